@@ -3,9 +3,10 @@
 module.exports = {
   projects: [
     {
+      // Plain Node: real fetch, timers and better-sqlite3, no React Native globals.
       displayName: 'unit',
-      preset: 'jest-expo',
       testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/content/**/*.test.ts'],
     },
     {
