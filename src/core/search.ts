@@ -1,0 +1,126 @@
+// Search normal form and phonetic matching, shared by the repository's searches, the builder's
+// search_text and the in-list filters. Pure: nothing here keeps state.
+
+const LATIN_MARKS = /[\u0300-\u036f]/g;
+const NOT_WORD = /[^\p{L}\p{M}\p{N}]+/gu;
+
+/** Case, Latin diacritics and punctuation stripped; words separated by single spaces. */
+export function normalizeForSearch(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(LATIN_MARKS, '')
+    .toLowerCase()
+    .replace(NOT_WORD, ' ')
+    .trim();
+}
+
+export function searchTokens(text: string): string[] {
+  const normal = normalizeForSearch(text);
+  return normal === '' ? [] : normal.split(' ');
+}
+
+// Devanagari letters that carry sound in every transliteration; aspirates fold into their
+// plain partner, so "ख", "kh" and "k" all meet at "k". Gujarati reaches this table by the
+// fixed 0x180 offset between the two Unicode blocks.
+const DEVANAGARI_SOUND: Record<string, string> = {};
+for (const [letters, code] of [
+  ['कख', 'k'],
+  ['गघ', 'g'],
+  ['ङञणन', 'n'],
+  ['चछ', 'c'],
+  ['जझ', 'j'],
+  ['टठतथ', 't'],
+  ['डढदध', 'd'],
+  ['पफ', 'p'],
+  ['बभ', 'b'],
+  ['म', 'm'],
+  ['य', 'y'],
+  ['रऋ', 'r'],
+  ['लळ', 'l'],
+  ['व', 'v'],
+  ['शषस', 's'],
+  ['ह', 'h'],
+  ['\u0902\u0901', 'n'],
+] as const) {
+  for (const letter of letters) DEVANAGARI_SOUND[letter] = code;
+}
+
+function toSoundLetters(word: string): string {
+  let out = '';
+  for (const ch of word) {
+    let cp = ch.codePointAt(0)!;
+    if (cp >= 0x0a80 && cp <= 0x0aff) cp -= 0x180;
+    if (cp >= 0x0900 && cp <= 0x097f) {
+      out += DEVANAGARI_SOUND[String.fromCodePoint(cp)] ?? '';
+    } else {
+      out += ch;
+    }
+  }
+  return out;
+}
+
+/** The consonant skeleton of one word, the same for Gujarati, Devanagari and common romanisations. */
+export function phoneticWord(word: string): string {
+  return toSoundLetters(word)
+    .normalize('NFD')
+    .replace(LATIN_MARKS, '')
+    .toLowerCase()
+    .replace(/x/g, 'ks')
+    .replace(/([kgcjtdpbs])h/g, '$1')
+    .replace(/f/g, 'p')
+    .replace(/w/g, 'v')
+    .replace(/z/g, 'j')
+    .replace(/q/g, 'k')
+    .replace(/[^a-z0-9]/g, '')
+    .replace(/[aeiou]/g, '')
+    .replace(/(.)\1+/g, '$1');
+}
+
+export function phoneticTokens(text: string): string[] {
+  return searchTokens(text)
+    .map(phoneticWord)
+    .filter((code) => code !== '');
+}
+
+export function phoneticText(text: string): string {
+  return phoneticTokens(text).join(' ');
+}
+
+/** Codes long enough to search by: a single consonant would match nearly everything. */
+export function soundGroups(text: string): string[] {
+  return phoneticTokens(text).filter((code) => code.length >= 2);
+}
+
+/** Every query word in the text, else every sound group of the query starting a word of the text. */
+export function matchesQuery(text: string, query: string): boolean {
+  const tokens = searchTokens(query);
+  if (tokens.length === 0) return true;
+  const normal = normalizeForSearch(text);
+  if (tokens.every((token) => normal.includes(token))) return true;
+  const groups = soundGroups(query);
+  if (groups.length === 0) return false;
+  const sounds = ' ' + phoneticText(text);
+  return groups.every((group) => sounds.includes(' ' + group));
+}
+
+export interface PlaceTerms {
+  terms: readonly string[];
+}
+
+/** The places whose terms hold the query, those with a term starting with it first. */
+export function matchPlaces<P extends PlaceTerms>(places: readonly P[], query: string): P[] {
+  const tokens = searchTokens(query);
+  if (tokens.length === 0) return [];
+  const joined = tokens.join(' ');
+  const squeezed = tokens.join('');
+  const leading: P[] = [];
+  const others: P[] = [];
+  for (const place of places) {
+    const normals = place.terms.map(normalizeForSearch);
+    const all = normals.join(' | ');
+    const matches = tokens.every((token) => all.includes(token)) || all.replace(/ /g, '').includes(squeezed);
+    if (!matches) continue;
+    (normals.some((n) => n.startsWith(joined)) ? leading : others).push(place);
+  }
+  return [...leading, ...others];
+}
