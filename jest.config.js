@@ -1,7 +1,14 @@
-// Two projects: plain modules under Node (better-sqlite3 for SQLite) and React components
-// under the React Native preset.
+// Three projects: end-to-end tests of the web build, plain modules under Node (better-sqlite3
+// for SQLite) and React components under the React Native preset.
 module.exports = {
   projects: [
+    {
+      // The web build in headless Chromium (npm test exports it first).
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+    },
     {
       // Plain Node: real fetch, timers and better-sqlite3, no React Native globals.
       displayName: 'unit',

@@ -1,0 +1,38 @@
+// `npm test`: builds the library and the web export, then runs every jest project (unit,
+// components, end-to-end in Chromium) and prints one closing line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+function step(title, cmd, args) {
+  console.log(`\n▶ ${title}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (r.status !== 0) {
+    console.error(`✖ ${title} failed`);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+const extra = process.argv.slice(2);
+if (existsSync('scripts/content/build.ts')) step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
+step('Type-check', 'npx', ['tsc', '--noEmit']);
+step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+
+mkdirSync('artifacts', { recursive: true });
+console.log('\n▶ Tests');
+const jest = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile=artifacts/jest.json', ...extra], {
+  stdio: 'inherit',
+  env: process.env,
+});
+let passed = 0;
+let failed = 0;
+try {
+  const report = JSON.parse(readFileSync('artifacts/jest.json', 'utf8'));
+  passed = report.numPassedTests;
+  failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+} catch {
+  failed = 1;
+}
+if (jest.status !== 0 && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && jest.status === 0 ? 0 : 1);
