@@ -1,0 +1,40 @@
+import type { ScriptCode } from '../core/content/records';
+
+// Gujarati and Devanagari share one layout: each Gujarati letter sits 0x180 above its Devanagari twin.
+export const SCRIPT_OFFSET = 0x180;
+
+type Range = readonly [number, number];
+
+/** Moves every character inside one of the ranges by delta; everything else stays. */
+export function shiftRanges(text: string, ranges: readonly Range[], delta: number): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    let moved = c;
+    for (const [lo, hi] of ranges) {
+      if (c >= lo && c <= hi) {
+        moved = c + delta;
+        break;
+      }
+    }
+    out += String.fromCharCode(moved);
+  }
+  return out;
+}
+
+// Signs, letters and digits; the dandas U+0964/U+0965 are shared by both scripts and never move.
+const DEVA_LETTERS: readonly Range[] = [
+  [0x0901, 0x0963],
+  [0x0966, 0x096f],
+];
+const GUJR_LETTERS: readonly Range[] = [[0x0a81, 0x0aef]];
+
+/** Devanagari letters moved into the Gujarati block, all else unchanged. */
+export function devaToGujr(text: string): string {
+  return shiftRanges(text, DEVA_LETTERS, SCRIPT_OFFSET);
+}
+
+/** The text in Devanagari for "Deva", else in Gujarati. */
+export function inScript(text: string, script: ScriptCode | string | null | undefined): string {
+  return script === 'Deva' ? shiftRanges(text, GUJR_LETTERS, -SCRIPT_OFFSET) : devaToGujr(text);
+}
