@@ -2,7 +2,7 @@ import { startFreshApp, shouldApply, AWAY_MS, type UpdateClient, type LifecycleS
 
 function setup(options: { enabled?: boolean; available?: boolean; isNew?: boolean } = {}) {
   const calls: string[] = [];
-  let clock = 0;
+  let clock = 1_700_000_000_000;
   let listener: ((s: LifecycleState) => void) | null = null;
   const client: UpdateClient = {
     isEnabled: options.enabled ?? true,
