@@ -413,6 +413,52 @@ describe('sync snapshot', () => {
     expect(await db.all('SELECT * FROM bookmarks')).toEqual([]);
   });
 
+  describe('keeping changes made after the snapshot was read', () => {
+    const older = '2026-02-01T00:00:00.000Z';
+    const newer = '2026-05-01T00:00:00.000Z';
+    // The store's own clock starts at 2026-03-01, between the two.
+    async function deviceWithLocalChanges() {
+      const s = await setup();
+      await s.store.toggleBookmark('e1', 'u1');
+      await s.store.savePosition('e1', 'u1', 'read');
+      await s.store.setPreference('theme', 'dark');
+      return s;
+    }
+    const incoming = (updatedAt: string) =>
+      snapshot({
+        bookmarks: [{ editionId: 'e1', unitId: 'u1', updatedAt, deleted: true }],
+        positions: [{ editionId: 'e1', unitId: 'u9', mode: 'memorize', updatedAt }],
+        prefs: { values: { theme: 'light' }, updatedAt },
+      });
+
+    test.each([
+      // options, stamp of the snapshot, whether the snapshot's items win
+      [{ keepNewer: true }, older, false],
+      [{ keepNewer: true }, newer, true],
+      [{}, older, true],
+    ])('with %p a snapshot stamped %s replaces the local items: %p', async (options, stamp, wins) => {
+      const { store } = await deviceWithLocalChanges();
+      await store.applySnapshot(incoming(stamp), options);
+      expect(await store.bookmarks('e1')).toEqual(wins ? [] : ['u1']);
+      expect(await store.position('e1')).toEqual(wins ? { unitId: 'u9', mode: 'memorize' } : { unitId: 'u1', mode: 'read' });
+      expect((await store.preferences()).theme).toBe(wins ? 'light' : 'dark');
+      expect(await store.getSyncState(PREFS_UPDATED_AT)).toBe(wins ? stamp : '2026-03-01T00:00:02.000Z');
+    });
+
+    test('items the device lacks are still added', async () => {
+      const { store } = await deviceWithLocalChanges();
+      await store.applySnapshot(
+        snapshot({
+          bookmarks: [{ editionId: 'e2', unitId: WHOLE, updatedAt: older, deleted: false }],
+          positions: [{ editionId: 'e2', unitId: 'u3', mode: 'read', updatedAt: older }],
+        }),
+        { keepNewer: true },
+      );
+      expect(await store.bookmarks('e2')).toEqual([WHOLE]);
+      expect(await store.position('e2')).toEqual({ unitId: 'u3', mode: 'read' });
+    });
+  });
+
   test('writes of other screens during a snapshot are not undone by its rollback, and a second snapshot waits', async () => {
     const { db, store } = await setup();
     const t = '2026-04-01T08:00:00.000Z';

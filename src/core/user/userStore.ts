@@ -33,6 +33,11 @@ const IDS_PER_QUERY = 500;
 
 type PrefRow = { key: string; value: string };
 
+export interface ApplyOptions {
+  /** Keep stored items whose stamp is later than the snapshot's. */
+  keepNewer?: boolean;
+}
+
 export class UserStore {
   constructor(
     private readonly db: SqlDatabase,
@@ -295,8 +300,13 @@ export class UserStore {
    * It runs as one transaction on the serialised connection, so other screens' writes wait
    * for it instead of landing inside it and being undone by a rollback. A preference value
    * that its key does not allow is skipped, leaving the stored one.
+   *
+   * With `keepNewer`, a stored bookmark, position or preference record whose stamp is later
+   * than the snapshot's stays: the sync pass uses it so a change the user made after the
+   * snapshot was read is not overwritten by the older merged item.
    */
-  async applySnapshot(snapshot: SyncSnapshot): Promise<void> {
+  async applySnapshot(snapshot: SyncSnapshot, options: ApplyOptions = {}): Promise<void> {
+    const keepNewer = options.keepNewer === true;
     await this.db.transaction(async (tx) => {
       for (const b of snapshot.bookmarks) {
         if (typeof b.updatedAt !== 'string' || b.updatedAt === '') {
@@ -306,17 +316,24 @@ export class UserStore {
         await tx.run(
           `INSERT INTO bookmarks (edition_id, unit_id, created_at, updated_at, deleted_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT (edition_id, unit_id) DO UPDATE SET
-             updated_at = excluded.updated_at, deleted_at = excluded.deleted_at`,
-          [b.editionId, b.unitId, b.updatedAt, b.updatedAt, deletedAt],
+             updated_at = excluded.updated_at, deleted_at = excluded.deleted_at
+           WHERE ? = 0 OR COALESCE(bookmarks.updated_at, bookmarks.created_at) <= excluded.updated_at`,
+          [b.editionId, b.unitId, b.updatedAt, b.updatedAt, deletedAt, keepNewer ? 1 : 0],
         );
       }
       for (const p of snapshot.positions) {
         await tx.run(
           `INSERT INTO reading_position (edition_id, unit_id, mode, updated_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (edition_id) DO UPDATE SET
-             unit_id = excluded.unit_id, mode = excluded.mode, updated_at = excluded.updated_at`,
-          [p.editionId, p.unitId, p.mode, p.updatedAt],
+             unit_id = excluded.unit_id, mode = excluded.mode, updated_at = excluded.updated_at
+           WHERE ? = 0 OR reading_position.updated_at <= excluded.updated_at`,
+          [p.editionId, p.unitId, p.mode, p.updatedAt, keepNewer ? 1 : 0],
         );
+      }
+      if (keepNewer) {
+        // the preferences move as one record under one stamp
+        const stored = await tx.first<{ value: string }>('SELECT value FROM sync_state WHERE key = ?', [PREFS_UPDATED_AT]);
+        if (stored && stored.value > (snapshot.prefs.updatedAt ?? '')) return;
       }
       for (const [key, value] of Object.entries(snapshot.prefs.values)) {
         if (!isAllowedPreference(key, value)) continue;
