@@ -1,0 +1,17 @@
+import type { LanguageCode } from '../content/records';
+import { translate, type TextKeyLike, type TextParams } from './translate';
+
+export { en, type TextKey } from './en';
+export { gu } from './gu';
+export { hi } from './hi';
+export { STRINGS, translate, isTextKey, plainNumber, type TextTable, type TextParams, type TextKeyLike } from './translate';
+export { deviceLanguage, type PreferredLocale, type LocaleSource } from './deviceLanguage';
+export { OCCASION_KEYS, occasionKey, type OccasionCode } from './occasionKeys';
+
+/** The `t` every screen gets: a key (or a code-built key) and optional parameters. */
+export type Translate = (key: TextKeyLike, params?: TextParams) => string;
+
+/** `t` bound to one UI language. */
+export function translatorFor(lang: LanguageCode): Translate {
+  return (key, params) => translate(lang, key, params);
+}

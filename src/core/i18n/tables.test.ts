@@ -1,0 +1,127 @@
+import type { LanguageCode } from '../content/records';
+import { STRINGS, type TextKey } from './translate';
+
+const KEYS = Object.keys(STRINGS.en) as TextKey[];
+const OTHER: readonly LanguageCode[] = ['gu', 'hi'];
+const placeholders = (text: string) => text.match(/\{[A-Za-z0-9_]+\}/g) ?? [];
+
+// Latin words a Gujarati or Hindi text may keep; the search hint names the three languages in their own scripts.
+const KEPT_LATIN = ['Suvela', 'YouTube', 'AI'];
+const KEPT_FOREIGN: Partial<Record<TextKey, Record<'gu' | 'hi', string[]>>> = {
+  'search.hint': { gu: ['English', 'हिन्दी'], hi: ['English', 'ગુજરાતી'] },
+};
+const SCRIPT_RANGE = { gu: [0x0a80, 0x0aff], hi: [0x0900, 0x097f] } as const;
+
+function foreignLetters(lang: 'gu' | 'hi', key: TextKey, text: string): string[] {
+  let rest = text.replace(/\{[A-Za-z0-9_]+\}/g, ' ');
+  for (const word of [...KEPT_LATIN, ...(KEPT_FOREIGN[key]?.[lang] ?? [])]) rest = rest.split(word).join(' ');
+  const [lo, hi] = SCRIPT_RANGE[lang];
+  return [...rest].filter((ch) => {
+    if (/\p{N}/u.test(ch)) return !/[0-9]/.test(ch); // numbers are written in Latin digits
+    if (!/[\p{L}\p{M}]/u.test(ch)) return false;
+    const code = ch.codePointAt(0)!;
+    return code < lo || code > hi;
+  });
+}
+
+describe('UI text tables', () => {
+  test('hold the same 609 keys in each language, in 47 families plus back and close', () => {
+    expect(KEYS).toHaveLength(609);
+    for (const lang of OTHER) expect(Object.keys(STRINGS[lang]).sort()).toEqual([...KEYS].sort());
+    const families = new Set(KEYS.filter((k) => k.includes('.')).map((k) => k.split('.')[0]));
+    expect(families.size).toBe(47);
+    expect(KEYS.filter((k) => !k.includes('.')).sort()).toEqual(['back', 'close']);
+    for (const key of KEYS) expect(key).toMatch(/^[a-z]+(\.[A-Za-z0-9_]+)*$/);
+  });
+
+  test('have no empty text and no stray braces', () => {
+    for (const lang of ['en', ...OTHER] as const) {
+      for (const key of KEYS) {
+        const text = STRINGS[lang][key];
+        expect({ lang, key, empty: text.trim() === '' }).toEqual({ lang, key, empty: false });
+        const found = placeholders(text);
+        expect({ lang, key, repeated: new Set(found).size !== found.length }).toEqual({ lang, key, repeated: false });
+        const bare = text.replace(/\{[A-Za-z0-9_]+\}/g, '');
+        expect({ lang, key, brace: /[{}]/.test(bare) }).toEqual({ lang, key, brace: false });
+      }
+    }
+  });
+
+  test('use the same placeholders in all three languages, except the tithi label', () => {
+    for (const lang of OTHER) {
+      for (const key of KEYS) {
+        const expected = key === 'panchang.tithiLabel' ? ['{name}'] : placeholders(STRINGS.en[key]).sort();
+        expect({ lang, key, found: placeholders(STRINGS[lang][key]).sort() }).toEqual({ lang, key, found: expected });
+      }
+    }
+    expect(STRINGS.en['panchang.tithiLabel']).toBe('{name} ({n})');
+  });
+
+  test.each(['gu', 'hi'] as const)('write every %s text in its own script, Latin only for kept names', (lang) => {
+    const offenders = KEYS.map((key) => [key, foreignLetters(lang, key, STRINGS[lang][key]).join('')]).filter(
+      ([, letters]) => letters !== '',
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  test('give Gujarati and Hindi their own wording, never the English text', () => {
+    const onlyKeptNames = (text: string) => foreignLetters('gu', 'back', text).length === 0;
+    for (const lang of OTHER) {
+      for (const key of KEYS) {
+        const english = STRINGS.en[key];
+        if (onlyKeptNames(english)) continue; // "Suvela" or bare placeholders read the same everywhere
+        expect({ lang, key, same: STRINGS[lang][key] === english }).toEqual({ lang, key, same: false });
+      }
+    }
+    expect(KEYS.filter((key) => onlyKeptNames(STRINGS.en[key]))).toEqual(['panchang.tithiLabel', 'reminder.notifTitle']);
+  });
+
+  test('keep product and service names in Latin letters in every language', () => {
+    for (const name of ['Suvela', 'YouTube']) {
+      for (const key of KEYS.filter((k) => STRINGS.en[k].includes(name))) {
+        for (const lang of OTHER) expect({ key, lang, has: STRINGS[lang][key].includes(name) }).toEqual({ key, lang, has: true });
+      }
+    }
+  });
+
+  test('use single typographic characters, never their ASCII stand-ins', () => {
+    for (const lang of ['en', ...OTHER] as const) {
+      for (const key of KEYS) {
+        expect({ lang, key, ascii: /\.\.\.|"/.test(STRINGS[lang][key]) }).toEqual({ lang, key, ascii: false });
+      }
+    }
+  });
+
+  // A text that tells the user to use a control names it by the label the control shows.
+  const QUOTES: [TextKey, TextKey[]][] = [
+    ['hint.reader', ['reader.understand', 'reader.read', 'reader.memorize']],
+    ['hint.vidhiModes', ['vidhi.mode.recite', 'vidhi.mode.handsfree']],
+    ['vidhi.choiceDefault', ['vidhi.changeChoice']],
+    ['vidhi.intro', ['vidhi.next']],
+    ['vidhi.choiceHint', ['vidhi.next']],
+    ['vidhi.kayotsargaHint', ['vidhi.next']],
+    ['vidhi.noAudio', ['vidhi.next']],
+  ];
+  test.each(QUOTES)('%s quotes the labels it names, in each language', (key, labels) => {
+    for (const lang of ['en', ...OTHER] as const) {
+      for (const label of labels) {
+        expect({ lang, label, quoted: STRINGS[lang][key].includes(STRINGS[lang][label]) }).toEqual({
+          lang,
+          label,
+          quoted: true,
+        });
+      }
+    }
+  });
+
+  test('tab labels read as the tab bar fixes them', () => {
+    const tabs = (['home', 'prayers', 'practice', 'learn', 'watch'] as const).map((tab) => `tab.${tab}` as TextKey);
+    expect(tabs.map((k) => [STRINGS.en[k], STRINGS.hi[k], STRINGS.gu[k]])).toEqual([
+      ['Home', 'होम', 'હોમ'],
+      ['Prayers', 'सूत्र', 'સૂત્રો'],
+      ['Vidhi', 'विधि', 'વિધિ'],
+      ['Learn', 'सीखें', 'શીખો'],
+      ['Watch', 'प्रवचन', 'પ્રવચન'],
+    ]);
+  });
+});
