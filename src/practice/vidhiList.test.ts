@@ -1,0 +1,61 @@
+import type { VidhiProgress } from '../core/user/userRecords';
+import { makeStep, makeVidhi } from './fixtureRecords';
+import { loadVidhiList, resumeAtOf } from './vidhiList';
+
+test.each([
+  [null, 10, null],
+  [{ step: 0 }, 10, null],
+  [{ step: 1 }, 10, 1],
+  [{ step: 10 }, 10, 10],
+  [{ step: 11 }, 10, null],
+  [{ step: -2 }, 10, null],
+])('saved %p of %p stored steps resumes at %p', (saved, n, at) => {
+  expect(resumeAtOf(saved, n)).toBe(at);
+});
+
+describe('loadVidhiList', () => {
+  const steps = (n: number) => Array.from({ length: n }, (_, i) => makeStep({ step: i + 1 }));
+  const now = Date.parse('2027-01-10T08:00:00.000Z');
+  const recently = new Date(now - 60_000).toISOString();
+  const library = [
+    makeVidhi('samayik', 'samayik-levani', steps(4)),
+    makeVidhi('samayik-in', 'pratikraman-samayik-levani', steps(3)),
+    makeVidhi('devasi', 'devasi', steps(2)),
+  ];
+
+  test('hides the pratikraman-only wrappers, gives each vidhi its resume step and suggests the unfinished run', async () => {
+    const saved: Record<string, VidhiProgress> = {
+      samayik: { step: 4, timerEndsAt: null, updatedAt: recently },
+      'samayik-in': { step: 1, timerEndsAt: null, updatedAt: new Date(now).toISOString() },
+      devasi: { step: 3, timerEndsAt: null, updatedAt: new Date(now - 120_000).toISOString() },
+    };
+    const asked: string[] = [];
+    const list = await loadVidhiList(
+      {
+        vidhis: async () => library,
+        vidhiProgress: async (id) => {
+          asked.push(id);
+          return saved[id] ?? null;
+        },
+      },
+      () => now,
+    );
+    expect(list.vidhis.map((v) => [v.id, v.resumeAt])).toEqual([
+      ['samayik', 4],
+      ['devasi', null],
+    ]);
+    expect(asked).toEqual(['samayik', 'devasi']);
+    expect(list.today).toEqual({ vidhi: library[0], resumeAt: 4 });
+  });
+
+  test('a failed progress read fails the whole load', async () => {
+    const failing = loadVidhiList({
+      vidhis: async () => library,
+      vidhiProgress: async (id) => {
+        if (id === 'devasi') throw new Error('disk');
+        return null;
+      },
+    });
+    await expect(failing).rejects.toThrow('disk');
+  });
+});
