@@ -2,7 +2,7 @@
 
 /** Where the rows come from; kept for reviewers, read by nothing. */
 export const ALIASES_NOTE =
-  'Keys are the transliterated lines exactly as the samayik vidhi book prints them, irregular ' +
+  'Keys are the transliterated lines exactly as the source book prints them, irregular ' +
   'letters and dots included; each value is the Gujarati line of the recording that voices it.';
 
 /** Printed line (white space collapsed, trimmed) to the Gujarati line that voices it. */
