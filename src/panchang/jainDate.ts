@@ -67,7 +67,27 @@ function isDiwaliNight(prev: DayTimes, today: DayTimes, next: DayTimes): boolean
   return false;
 }
 
+/** Paksha, tithi, kshaya and vriddhi of a day from the sunrise tithis (1-30) of it and its neighbours. */
+export function readSunriseTithis(
+  tPrev: number,
+  t: number,
+  tNext: number,
+): Pick<JainDate, 'paksha' | 'tithi' | 'kshaya' | 'vriddhi'> {
+  let kshaya: number | null = null;
+  if ((tNext - t + 30) % 30 === 2) {
+    const skipped = (t % 30) + 1;
+    kshaya = skipped >= 16 ? skipped - 15 : skipped;
+  }
+  return { paksha: t <= 15 ? 'sud' : 'vad', tithi: t <= 15 ? t : t - 15, kshaya, vriddhi: t === tPrev };
+}
+
 const TURN_OF_YEAR: ReadonlySet<JainMonth> = new Set(['kartik', 'magshar', 'posh']);
+
+/** The Vikram samvat turns with Kartik and stays turned through Posh, into the next civil year. */
+export function samvatOf(date: CivilDate, month: JainMonth): number {
+  const [year, civilMonth] = parseCivil(date);
+  return year + (civilMonth >= 9 && TURN_OF_YEAR.has(month) ? 57 : 56);
+}
 
 export function jainDate(date: CivilDate, city: City): JainDate {
   const prev = dayTimes(addDays(date, -1), city);
@@ -75,29 +95,13 @@ export function jainDate(date: CivilDate, city: City): JainDate {
   const next = dayTimes(addDays(date, 1), city);
 
   const e = skyOf(today).rise;
-  const t = tithiOfElongation(e);
-  const tPrev = tithiOfElongation(skyOf(prev).rise);
-  const tNext = tithiOfElongation(skyOf(next).rise);
-
-  let kshaya: number | null = null;
-  if ((tNext - t + 30) % 30 === 2) {
-    const skipped = (t % 30) + 1;
-    kshaya = skipped >= 16 ? skipped - 15 : skipped;
-  }
-
   const lunation = monthAt(today.sunrise, e);
-  const [year, civilMonth] = parseCivil(date);
-  const samvat = year + (civilMonth >= 9 && TURN_OF_YEAR.has(lunation.month) ? 57 : 56);
-
   return {
     date,
     month: lunation.month,
     adhik: lunation.adhik,
-    paksha: t <= 15 ? 'sud' : 'vad',
-    tithi: t <= 15 ? t : t - 15,
-    samvat,
-    kshaya,
-    vriddhi: t === tPrev,
+    ...readSunriseTithis(tithiOfElongation(skyOf(prev).rise), tithiOfElongation(e), tithiOfElongation(skyOf(next).rise)),
+    samvat: samvatOf(date, lunation.month),
     diwaliNight: !lunation.adhik && isDiwaliNight(prev, today, next),
   };
 }
