@@ -536,7 +536,7 @@ export const en = {
   'update.dismiss': 'Dismiss',
   // vidhi
   'vidhi.choiceSaveError': 'This choice works for this session, but could not be saved for next time. Please choose it again to retry.',
-  'vidhi.save': 'Save vidhi',
+  'vidhi.save': 'Save to Saved',
   'vidhi.unsave': 'Remove from Saved',
   'vidhi.title': 'Guided vidhi',
   'vidhi.empty': 'Vidhis are being prepared.',
