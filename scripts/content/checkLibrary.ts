@@ -2,7 +2,7 @@
 // the app relies on, labels, word counts of glosses and timings, and the ids the app names.
 import { countWords } from '../../src/core/content/wordCount';
 import type { Library, Row, Values } from './readLibrary';
-import type { Problems } from './problems';
+import type { PathPart, Problems } from './problems';
 import {
   REQUIRED_COLLECTIONS,
   REQUIRED_EDITIONS,
@@ -42,6 +42,16 @@ const LINK_KINDS = ['topic', 'sutra', 'stavan', 'vidhi', 'collection'];
 const LAYER_LANGS = ['en', 'gu', 'hi'];
 
 type Index = Map<string, Row>;
+
+/** The source key of a column whose name differs from it. */
+const SOURCE_KEY: Record<string, string> = {
+  source_id: 'source',
+  tradition_id: 'tradition',
+  reviewer_id: 'reviewer',
+  review_id: 'review',
+  sutra_id: 'sutra',
+  section_id: 'section',
+};
 
 function where(problems: Problems, row: Row, message: string, key?: string): void {
   problems.error(row.loc.file, key ? [...row.loc.at, key] : row.loc.at, message);
@@ -98,9 +108,11 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
   indexBy(problems, rows('topic_sections'), (v) => `${v.topic_id}/${v.lang}/${v.key}`, 'topic section key');
   const editionOf = indexBy(problems, rows('editions'), (v) => `${v.sutra_id}/${v.tradition_id}`, 'edition of sutra/tradition');
 
-  const needs = (row: Row, key: string, index: Index, what: string) => {
-    const id = str(row.values[key]);
-    if (id !== '' && !index.has(id)) where(problems, row, `${what} "${id}" does not exist`, key);
+  const needs = (row: Row, column: string, index: Index, what: string, at?: PathPart[]) => {
+    const id = str(row.values[column]);
+    if (id !== '' && !index.has(id)) {
+      problems.error(row.loc.file, at ?? [...row.loc.at, SOURCE_KEY[column] ?? column], `${what} "${id}" does not exist`);
+    }
   };
 
   for (const r of rows('reviews')) needs(r, 'reviewer_id', reviewers, 'reviewer');
@@ -137,15 +149,16 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
       if (!section) where(problems, u, `section "${sectionId}" does not exist`, 'section');
       else if (section.values.edition_id !== editionId) where(problems, u, `section "${sectionId}" belongs to another edition`, 'section');
     }
-    if (str(u.values.label) === '') continue;
   }
   for (const [editionId, list] of unitsOf) {
-    const seen = new Map<string, number>();
-    for (const u of list) seen.set(str(u.values.label), (seen.get(str(u.values.label)) ?? 0) + 1);
+    // A label's first unit keeps the plain clip label; each later one is told apart by ".u<k>".
+    const seen = new Set<string>();
     for (const u of list) {
-      if ((seen.get(str(u.values.label)) ?? 0) > 1 && !/\.u\d+$/.test(str(u.values.id))) {
-        where(problems, u, `label "${u.values.label}" repeats in edition "${editionId}", so this unit needs an id ending ".u<k>"`, 'id');
+      const label = str(u.values.label);
+      if (seen.has(label) && !/\.u\d+$/.test(str(u.values.id))) {
+        where(problems, u, `label "${label}" repeats in edition "${editionId}", so this unit needs an id ending ".u<k>"`, 'id');
       }
+      seen.add(label);
     }
   }
 
@@ -156,9 +169,10 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
     if (!m.has(str(t.values.script))) m.set(str(t.values.script), str(t.values.body));
   }
 
+  // Layers and glosses take the file's defaults, so that is where a wrong id stands.
   const reviewed = (row: Row) => {
-    needs(row, 'source_id', sources, 'source');
-    needs(row, 'review_id', reviews, 'review');
+    needs(row, 'source_id', sources, 'source', ['layer_source']);
+    needs(row, 'review_id', reviews, 'review', ['layer_review']);
   };
   for (const l of rows('layers')) reviewed(l);
   for (const g of rows('word_glosses')) reviewed(g);
