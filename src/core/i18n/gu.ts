@@ -48,7 +48,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'audio.next': 'આગળની ગાથા',
   'audio.downloading': 'પાઠ ડાઉનલોડ થાય છે…',
   'audio.getRecitation': 'પાઠ ડાઉનલોડ કરો',
-  'audio.vidhiDownload': 'આ વિધિનો અવાજ ડાઉનલોડ કરો',
+  'audio.vidhiDownload': 'આ વિધિનો ઓડિયો ડાઉનલોડ કરો',
   'audio.vidhiDownloadSub': '{size}, એક જ વાર. પછી દરેક સ્ટેપ ઇન્ટરનેટ વિના ચાલશે.',
   'audio.firstTime': '{size}, એક જ વાર. પછી ઇન્ટરનેટ વિના સંભળાશે.',
   'audio.offline': 'પહેલી વાર ઇન્ટરનેટ જોઈએ. ઓનલાઇન હો ત્યારે ફરી પ્રયત્ન કરો.',

@@ -48,7 +48,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'audio.next': 'अगली गाथा',
   'audio.downloading': 'पाठ डाउनलोड हो रहा है…',
   'audio.getRecitation': 'पाठ डाउनलोड करें',
-  'audio.vidhiDownload': 'इस विधि की आवाज़ डाउनलोड करें',
+  'audio.vidhiDownload': 'इस विधि का ऑडियो डाउनलोड करें',
   'audio.vidhiDownloadSub': '{size}, केवल एक बार। फिर हर चरण बिना इंटरनेट के चलेगा।',
   'audio.firstTime': '{size}, केवल एक बार। फिर बिना इंटरनेट के सुनाई देगा।',
   'audio.offline': 'पहली बार इंटरनेट चाहिए। ऑनलाइन होने पर फिर से कोशिश करें।',
