@@ -87,4 +87,37 @@ export const REQUIRED_COLLECTIONS: string[] = ['col.stavan.popular'];
 export const REQUIRED_VIDHIS: string[] = [];
 
 /** Topic ids named by screens: the start path, Tirthankara stories. */
-export const REQUIRED_TOPICS: string[] = [];
+export const REQUIRED_TOPICS: string[] = [
+  // The start path, in its order.
+  'topic.what-is-jainism',
+  'topic.navkar-mantra',
+  'topic.three-jewels',
+  'topic.ahimsa',
+  'topic.karma',
+  'topic.five-vows',
+  // A story from each Tirthankara's life, 1 to 24.
+  'topic.rishabhdev',
+  'topic.ajitnath',
+  'topic.sambhavnath',
+  'topic.abhinandan',
+  'topic.sumatinath',
+  'topic.padmaprabh',
+  'topic.suparshvanath',
+  'topic.chandraprabh',
+  'topic.suvidhinath',
+  'topic.shitalnath',
+  'topic.shreyansnath',
+  'topic.vasupujya',
+  'topic.vimalnath',
+  'topic.anantnath',
+  'topic.dharmanath',
+  'topic.shantinath',
+  'topic.kunthunath',
+  'topic.arnath',
+  'topic.mallinath',
+  'topic.munisuvrat',
+  'topic.naminath',
+  'topic.neminath-rajul',
+  'topic.parshvanath-kamath',
+  'topic.mahavir',
+];
