@@ -1,0 +1,492 @@
+import type { SqlDatabase } from '../db/sql';
+import { openNodeDatabase } from '../db/nodeSqlite';
+import { buildFixtureLibrary, openFixtureCopy } from './fixtures/buildFixture';
+import { localName } from './localName';
+import { ContentRepository, containsPattern, escapeLike, wordStartPattern } from './repository';
+
+let built: string;
+let db: SqlDatabase;
+let repo: ContentRepository;
+
+beforeAll(() => {
+  built = buildFixtureLibrary();
+  db = openNodeDatabase(built, { readonly: true });
+  repo = new ContentRepository(db);
+});
+afterAll(() => db.close());
+
+/** A connection that counts its queries and can be told to fail some. */
+function counting(inner: SqlDatabase, fail: (sql: string) => boolean = () => false) {
+  const calls: string[] = [];
+  const wrap =
+    <K extends 'all' | 'first'>(k: K) =>
+    (sql: string, params?: readonly unknown[]) => {
+      calls.push(sql);
+      if (fail(sql)) return Promise.reject(new Error('disk I/O error'));
+      return (inner[k] as (s: string, p?: readonly unknown[]) => Promise<unknown>)(sql, params);
+    };
+  const db = { ...inner, all: wrap('all'), first: wrap('first') } as unknown as SqlDatabase;
+  return { db, calls };
+}
+
+const EXCLUDED = /^(stavan-|temple-|dv.-|pachchakkhan-|sample-)/;
+
+test('meta', async () => {
+  expect(await repo.meta()).toEqual({
+    schemaVersion: 15,
+    contentVersion: '2027-01-02T03:04:05.678Z',
+    synthetic: false,
+    includesSamples: true,
+  });
+  const bare = new ContentRepository(openFixtureCopy(built, "DELETE FROM meta WHERE key IN ('schema_version', 'content_version')"));
+  const meta = await bare.meta();
+  expect(meta.schemaVersion).toBeNaN();
+  expect('contentVersion' in meta).toBe(false);
+});
+
+test('listSutras: book numbers in real sources first, then the lowest book number, then the English name', async () => {
+  expect((await repo.listSutras()).map((s) => s.editionId)).toEqual([
+    'guru-samaiya.shwetambar.murtipujak', // book 1
+    'navkar.shwetambar.murtipujak', // book 3, and 1 in a sample source
+    'navkar.sthanakvasi',
+    'samaiya.shwetambar.murtipujak', // book 2
+    'navkar-stuti.shwetambar.murtipujak', // book 4
+    'stavan-adinath.shwetambar.murtipujak', // no book number: by name
+    'demo-text.shwetambar.murtipujak',
+    'dvaa-kept.shwetambar.murtipujak',
+    'no-text.shwetambar.murtipujak',
+    'dv1-morning.shwetambar.murtipujak',
+    'pachchakkhan-navkarsi.shwetambar.murtipujak',
+    'temple-palitana.shwetambar.murtipujak',
+    'sample-demo.shwetambar.murtipujak',
+    'hidden-meaning.shwetambar.murtipujak',
+  ]);
+  const [first] = await repo.listSutras();
+  expect(first).toMatchObject({ unitCount: 1, sectionCount: 0, synthetic: false, traditionName: 'Shvetambar Murtipujak' });
+});
+
+describe('search', () => {
+  test.each(['navkar', 'Navkaar', 'નવકાર', 'नवकार', 'NAVKĀR'])('%s finds the Navkar edition first', async (q) => {
+    const found = await repo.search(q);
+    expect(found[0].editionId).toBe('navkar.shwetambar.murtipujak');
+  });
+
+  test('a name that begins with the query comes before a smaller book number', async () => {
+    expect((await repo.search('samaiya')).map((s) => s.sutraId)).toEqual(['samaiya', 'guru-samaiya']);
+    expect((await repo.search('navkar')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'pachchakkhan-navkarsi', 'navkar-stuti']);
+  });
+
+  test('the sound pass finds what no token does; one-letter codes find nothing', async () => {
+    expect((await repo.search('Navkaar')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'navkar-stuti', 'pachchakkhan-navkarsi']);
+    expect(await repo.search('qo')).toEqual([]);
+  });
+
+  test('a limit cuts the list', async () => {
+    expect(await repo.search('navkar', 1)).toHaveLength(1);
+  });
+
+  test.each(['', '   ', '%', '_', '\\', '%_%'])('%j gives nothing without querying', async (q) => {
+    const { db: spy, calls } = counting(db);
+    expect(await new ContentRepository(spy).search(q)).toEqual([]);
+    expect(await new ContentRepository(spy).searchTopics(q, 'en')).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['50%', '50\\%'],
+    ['a_b', 'a\\_b'],
+    ['c:\\x', 'c:\\\\x'],
+    ['plain', 'plain'],
+  ])('LIKE escape of %j is %j', (raw, escaped) => {
+    expect(escapeLike(raw)).toBe(escaped);
+    expect(containsPattern(raw)).toBe(`%${escaped}%`);
+    expect(wordStartPattern(raw)).toBe(`% ${escaped}%`);
+  });
+
+  test('"%", "_" and "\\" in a pattern match only themselves', async () => {
+    const copy = openFixtureCopy(
+      built,
+      `UPDATE sutras SET search_text = 'rate 50% a_b c\\d' WHERE id = 'navkar';
+       UPDATE sutras SET search_text = 'rate 500 axb cxd' WHERE id = 'samaiya';`,
+    );
+    const r = new ContentRepository(copy);
+    for (const literal of ['50%', 'a_b', 'c\\d']) {
+      expect((await r.searchWhere([containsPattern(literal)], literal, 30)).map((s) => s.sutraId)).toEqual(['navkar', 'navkar']);
+    }
+    // unescaped, the same text would be a wildcard and match both
+    expect((await r.searchWhere(['%a_b%'], 'a_b', 30)).map((s) => s.sutraId).sort()).toEqual(['navkar', 'navkar', 'samaiya']);
+  });
+});
+
+describe('sutra', () => {
+  test('summary, every printed source in row order, and usage in the edition tradition', async () => {
+    const detail = await repo.sutra('navkar.shwetambar.murtipujak');
+    expect(detail?.refs.map((r) => [r.sourceId, r.bookNo, r.page])).toEqual([
+      ['src.book', 3, 3],
+      ['src.sample', 1, 'iv'],
+    ]);
+    expect(detail?.usage).toEqual({
+      reciter: 'all',
+      occasions: ['rai', 'devasi'],
+      note: 'Said first',
+      notes: { en: 'Said first', gu: 'પહેલું', hi: null },
+      sourceTitleEn: 'Editorial (fixture)',
+      sourcePage: 12,
+    });
+    expect((await repo.sutra('navkar.sthanakvasi'))?.usage).toBeNull();
+    expect(await repo.sutra('navkar')).toBeNull();
+  });
+
+  test.each([
+    ['NULL', 'NULL', []],
+    ["''", "''", []],
+    ["'rai,devasi'", "''", ['rai', 'devasi']],
+  ])('occasions %s give %j; an empty note gives no notes', async (occasions, note, list) => {
+    const r = new ContentRepository(openFixtureCopy(built, `UPDATE sutra_usage SET occasions = ${occasions}, note = ${note}`));
+    const usage = (await r.sutra('navkar.shwetambar.murtipujak'))!.usage!;
+    expect(usage.occasions).toEqual(list);
+    expect(usage.notes).toBeNull();
+  });
+});
+
+test('collections by sort, items by ordinal with the page from the collection source, corroborations in row order', async () => {
+  const list = await repo.collections();
+  expect(list.map((c) => c.id)).toEqual(['col.stavan.popular', 'col.pratikraman']);
+  const book = list[1];
+  expect(book).toMatchObject({
+    kind: 'book_inventory',
+    provisional: true,
+    sourceTitleEn: 'Pratikraman Sutra (fixture book)',
+    sourceLocators: { en: 'Whole book', gu: 'આખું પુસ્તક', hi: null },
+    corroborations: [
+      { sourceTitleEn: 'Editorial (fixture)', locator: 'p. 1' },
+      { sourceTitleEn: 'Sample source (fixture)', locator: 'p. 2' },
+    ],
+  });
+  expect(book.items.map((i) => [i.ordinal, i.bookNo, i.page, i.note, i.sutra.editionId])).toEqual([
+    [1, 2, null, null, 'samaiya.shwetambar.murtipujak'],
+    [2, 3, 3, 'first', 'navkar.shwetambar.murtipujak'],
+  ]);
+  expect((await repo.collection('col.pratikraman'))?.items).toHaveLength(2);
+  expect(await repo.collection('vidhi.samayik')).toBeNull();
+});
+
+test('stavans', async () => {
+  expect(await repo.stavans()).toEqual([
+    expect.objectContaining({
+      sutraId: 'stavan-adinath',
+      tirthankara: 1,
+      poet: 'anandghan',
+      form: 'stavan',
+      about: null,
+      firstLine: 'ઋષભ જિનેશ્વર પ્રીતમ માહરો',
+    }),
+  ]);
+});
+
+test('Tirthankaras by number; a missing fact reads as the empty English text', async () => {
+  expect((await repo.tirthankaras()).map((t) => t.no)).toEqual([1, 2]);
+  const [, ajit] = await repo.tirthankaraDetails();
+  expect(ajit.lanchhan).toEqual({ en: 'Elephant', gu: null, hi: 'हाथी' });
+  expect(localName(ajit.lanchhan, 'gu')).toBe('Elephant');
+  expect(ajit.father).toEqual({ en: '', gu: null, hi: null });
+  expect([ajit.colour, ajit.yaksha]).toEqual(['Golden', null]);
+});
+
+describe('gathaOfTheDay', () => {
+  // 8 units have a shown English meaning outside the excluded families.
+  const days = Array.from({ length: 16 }, (_, i) => i - 8);
+
+  test('the same gatha all day in every language, and every day number lands in the pool', async () => {
+    for (const day of days) {
+      const picks = await Promise.all((['en', 'gu', 'hi'] as const).map((l) => repo.gathaOfTheDay(day, l)));
+      expect(picks[0]).not.toBeNull();
+      expect(new Set(picks.map((p) => p!.unitId)).size).toBe(1);
+    }
+  });
+
+  test('never an excluded family, nor a unit whose meaning is under a withdrawn review', async () => {
+    const seen = new Set<string>();
+    for (const day of days) seen.add((await repo.gathaOfTheDay(day, 'en'))!.unitId);
+    expect([...seen].sort()).toEqual([
+      'demo-text.shwetambar.murtipujak.1',
+      'dvaa-kept.shwetambar.murtipujak.1', // "dv_-%" takes one character between "dv" and "-"
+      'navkar-stuti.shwetambar.murtipujak.1',
+      'navkar.shwetambar.murtipujak.1',
+      'navkar.shwetambar.murtipujak.2',
+      'navkar.shwetambar.murtipujak.3',
+      'samaiya.shwetambar.murtipujak.1',
+      'samaiya.shwetambar.murtipujak.2',
+    ]);
+    expect([...seen].some((id) => EXCLUDED.test(id) || id.startsWith('hidden-'))).toBe(false);
+  });
+
+  test('the meaning in the asked language, else English; both scripts, empty when missing', async () => {
+    // pool by unit id: demo, dvaa, navkar-stuti, navkar .1 .2 .3, samaiya .1 .2; index = day × 7919 mod 8 = day × 7 mod 8
+    const one = await repo.gathaOfTheDay(5, 'gu'); // 35 mod 8 = 3
+    expect(one).toMatchObject({ unitId: 'navkar.shwetambar.murtipujak.1', meaning: 'હું અરિહંતોને નમું છું', meaningLang: 'gu', label: '1' });
+    expect(one?.deva).toBe('नमो अरिहंताणं ॥१॥');
+    const three = await repo.gathaOfTheDay(3, 'gu'); // 21 mod 8 = 5
+    expect(three).toMatchObject({ unitId: 'navkar.shwetambar.murtipujak.3', meaning: 'I bow to the Acharyas', meaningLang: 'en', gujr: '' });
+    expect((await repo.gathaOfTheDay(3, 'hi'))).toMatchObject({ meaning: 'आचार्यों को नमस्कार', meaningLang: 'hi' });
+    expect((await repo.gathaOfTheDay(-3, 'en'))?.unitId).toBe('navkar.shwetambar.murtipujak.1'); // -21 mod 8 = -5, + 8 = 3
+  });
+
+  test('an empty pool gives null', async () => {
+    const r = new ContentRepository(openFixtureCopy(built, "DELETE FROM layers WHERE kind = 'simple'"));
+    expect(await r.gathaOfTheDay(0, 'en')).toBeNull();
+  });
+});
+
+describe('quizPool', () => {
+  test('leaves out sample editions, excluded families, units and editions without text', async () => {
+    const pool = await repo.quizPool('en', 'Gujr');
+    expect(pool.map((e) => e.editionId)).toEqual([
+      'dvaa-kept.shwetambar.murtipujak',
+      'guru-samaiya.shwetambar.murtipujak',
+      'hidden-meaning.shwetambar.murtipujak',
+      'navkar-stuti.shwetambar.murtipujak',
+      'navkar.shwetambar.murtipujak',
+      'samaiya.shwetambar.murtipujak',
+    ]);
+    expect(pool.every((e) => e.units.length > 0)).toBe(true);
+  });
+
+  test('text in the asked script, else the other; meaning in the language, else English, never a withdrawn one', async () => {
+    const pool = await repo.quizPool('gu', 'Gujr');
+    const navkar = pool.find((e) => e.editionId === 'navkar.shwetambar.murtipujak')!;
+    expect(navkar.units.map((u) => [u.label, u.text, u.meaning])).toEqual([
+      ['1', 'નમો અરિહંતાણં ॥૧॥', 'હું અરિહંતોને નમું છું'],
+      ['2', 'નમો સિદ્ધાણં', 'I bow to the Siddhas'],
+      ['3', 'नमो आयरियाणं', 'I bow to the Acharyas'],
+    ]);
+    const hidden = pool.find((e) => e.editionId === 'hidden-meaning.shwetambar.murtipujak')!;
+    expect(hidden.units[0].meaning).toBeNull();
+    const deva = await repo.quizPool('en', 'Deva');
+    expect(deva.find((e) => e.editionId === 'navkar.shwetambar.murtipujak')!.units[0].text).toBe('नमो अरिहंताणं ॥१॥');
+  });
+
+  test('an edition whose source row is missing is left out', async () => {
+    const r = new ContentRepository(openFixtureCopy(built, "UPDATE editions SET source_id = 'gone' WHERE id = 'samaiya.shwetambar.murtipujak'"));
+    expect((await r.quizPool('en', 'Gujr')).map((e) => e.editionId)).not.toContain('samaiya.shwetambar.murtipujak');
+    expect((await r.sutra('samaiya.shwetambar.murtipujak'))?.synthetic).toBe(false);
+  });
+});
+
+describe('vidhis', () => {
+  test('by sort, with steps and their editions in the vidhi tradition', async () => {
+    const list = await repo.vidhis();
+    expect(list.map((v) => [v.id, v.synthetic])).toEqual([
+      ['vidhi.sample', true],
+      ['vidhi.samayik', false],
+    ]);
+    const samayik = await repo.vidhi('vidhi.samayik');
+    expect(samayik?.steps.map((s) => [s.step, s.kind, s.editionId, s.repeatCount, s.uncertain, s.sourcePage])).toEqual([
+      [1, 'sutra', 'navkar.shwetambar.murtipujak', null, null, null],
+      [2, 'sutra_partial', 'samaiya.shwetambar.murtipujak', 2, null, null],
+      [3, 'instruction', null, null, 1, null],
+      [4, 'kayotsarga', 'navkar.shwetambar.murtipujak', 4, null, null],
+      [5, 'timer', null, null, null, null],
+      [6, 'choice', null, null, null, '12a'],
+    ]);
+    expect(samayik?.steps[2]).toMatchObject({ sutraNames: null, instructionEn: 'Sit down', instructionGu: 'બેસો', instructionHi: null });
+    expect(await repo.vidhi('col.pratikraman')).toBeNull();
+  });
+
+  test('a step whose sutra has no edition in the tradition keeps its sutra and names; a missing sutra has no names', async () => {
+    const r = new ContentRepository(
+      openFixtureCopy(
+        built,
+        `PRAGMA foreign_keys = OFF;
+         UPDATE recitation_steps SET sutra_id = 'no-text' WHERE collection_id = 'vidhi.samayik' AND step = 1;
+         UPDATE editions SET tradition_id = 'sthanakvasi' WHERE id = 'no-text.shwetambar.murtipujak';
+         UPDATE recitation_steps SET sutra_id = 'vanished' WHERE collection_id = 'vidhi.samayik' AND step = 3;`,
+      ),
+    );
+    const steps = (await r.vidhi('vidhi.samayik'))!.steps;
+    expect(steps).toHaveLength(6);
+    expect(steps[0]).toMatchObject({ sutraId: 'no-text', editionId: null, sutraNames: { en: 'Facts Only', gu: null, hi: null } });
+    expect(steps[2]).toMatchObject({ sutraId: 'vanished', editionId: null, sutraNames: null });
+  });
+});
+
+describe('vidhiMinutes', () => {
+  test('estimates with the units of each step edition and the built-in clip lengths', async () => {
+    const steps = (await repo.vidhi('vidhi.samayik'))!.steps;
+    // navkar 1-3 from the clip table (4.702 s), samaiya "2" by letters twice (1 s), an instruction (10),
+    // a navkar kayotsarga of 4 (60), a 48-minute timer (2880), a stavan choice (90): 50.8 minutes
+    expect(await repo.vidhiMinutes(steps)).toBe(50);
+  });
+
+  test('reads each edition once, shares a pending read, and forgets a failed one', async () => {
+    let failing = true;
+    const { db: spy, calls } = counting(db, (sql) => failing && sql.includes('FROM units u WHERE u.edition_id'));
+    const r = new ContentRepository(spy);
+    const steps = (await repo.vidhi('vidhi.samayik'))!.steps;
+    await expect(r.vidhiMinutes(steps)).rejects.toThrow('disk I/O error');
+    failing = false;
+    const unitReads = () => calls.filter((c) => c.includes('FROM units u WHERE u.edition_id')).length;
+    const before = unitReads();
+    const [a, b] = await Promise.all([r.vidhiMinutes(steps), r.vidhiMinutes(steps)]);
+    expect([a, b]).toEqual([50, 50]);
+    await r.vidhiMinutes(steps);
+    expect(unitReads() - before).toBe(2); // navkar and samaiya, once each
+  });
+});
+
+test.each([
+  ['Gujr', { '1': [[[0, 400]], [[400, 900], [900, 1200]]], '2': [[[0, 310]], [[310, 820]]] }],
+  ['Deva', { '1': [[[0, 400]], [[400, 900], [900, 1200]]], '2': [[[0, 300]], [[300, 800]]] }],
+] as const)('wordTimings for %s: Gujarati falls back to words; an empty column is absent', async (script, expected) => {
+  expect(await repo.wordTimings('navkar', script)).toEqual(expected);
+  expect(await repo.wordTimings('samaiya', script)).toEqual({});
+});
+
+test('wordTimings fails on a column that is not JSON', async () => {
+  const r = new ContentRepository(openFixtureCopy(built, "UPDATE word_timings SET words = '[[' WHERE label = '1'"));
+  await expect(r.wordTimings('navkar', 'Deva')).rejects.toThrow();
+});
+
+describe('topics', () => {
+  test('by category order, then sort; each in the asked language, else English, else its first', async () => {
+    const list = await repo.topics('hi');
+    expect(list.map((t) => [t.id, t.textLang, t.status])).toEqual([
+      ['topic.gu-only', 'gu', 'draft'], // everyday, only Gujarati
+      ['topic.what-is-navkar', 'en', 'draft'], // rituals
+      ['topic.history', 'hi', 'draft'], // any other category last
+    ]);
+    expect((await repo.topics('gu'))[1]).toMatchObject({ textLang: 'gu', title: 'નવકાર શું છે?', status: 'published', featured: true });
+  });
+
+  test('topicsAbout', async () => {
+    expect((await repo.topicsAbout('sutra', 'navkar', 'en')).map((t) => t.id)).toEqual(['topic.what-is-navkar']);
+    expect(await repo.topicsAbout('sutra', 'samaiya', 'en')).toEqual([]);
+  });
+
+  test.each([
+    ['palm', ['topic.history']],
+    ['navkar first', ['topic.what-is-navkar']],
+    ['Navkaar', ['topic.what-is-navkar']], // by sound
+    ['સામાયિક', ['topic.gu-only']],
+    ['xyzzy', []],
+  ])('searchTopics %j', async (q, ids) => {
+    expect((await repo.searchTopics(q, 'en')).map((t) => t.id)).toEqual(ids);
+  });
+
+  test('topic: sections in the shown language, citations by ordinal, links resolved', async () => {
+    const t = await repo.topic('topic.what-is-navkar', 'gu');
+    expect(t).toMatchObject({ version: 3, textLang: 'gu' });
+    expect(t?.sections.map((s) => s.heading)).toEqual(['અર્થ']);
+    expect(t?.citations.map((c) => [c.sectionKey, c.locator])).toEqual([
+      ['s2', 'p. 5'],
+      [null, 'all'],
+    ]);
+    expect(t?.links.map((l) => [l.kind, l.id, l.names.en, l.editionId])).toEqual([
+      ['sutra', 'navkar', 'Navkar Mantra', 'navkar.shwetambar.murtipujak'],
+      ['topic', 'topic.gu-only', 'સામાયિક 50%_off', null],
+      ['collection', 'col.pratikraman', 'Pratikraman Sutras', null],
+      ['vidhi', 'vidhi.samayik', 'Samayik', null],
+    ]);
+    expect(await repo.topic('topic.nope', 'en')).toBeNull();
+  });
+
+  test('a topic without any text is null, and links to it drop; a NULL version reads 1', async () => {
+    const r = new ContentRepository(
+      openFixtureCopy(
+        built,
+        `DELETE FROM topic_texts WHERE topic_id = 'topic.gu-only';
+         UPDATE topics SET version = NULL WHERE id = 'topic.what-is-navkar';
+         UPDATE topic_links SET target_id = 'gone' WHERE target_kind = 'collection';`,
+      ),
+    );
+    expect(await r.topic('topic.gu-only', 'gu')).toBeNull();
+    const t = await r.topic('topic.what-is-navkar', 'en');
+    expect(t?.version).toBe(1);
+    expect(t?.links.map((l) => l.kind)).toEqual(['sutra', 'vidhi']);
+  });
+
+  test('a topic whose shown text has no review row is left out; no other language is tried', async () => {
+    const r = new ContentRepository(
+      openFixtureCopy(built, "PRAGMA foreign_keys = OFF; UPDATE topic_texts SET review_id = 'gone' WHERE topic_id = 'topic.history' AND lang = 'en'"),
+    );
+    expect((await r.topics('en')).map((t) => t.id)).not.toContain('topic.history');
+    expect((await r.topics('hi')).map((t) => t.id)).toContain('topic.history');
+  });
+
+  test('topicSummaries takes only its own filters; parameters stay data', async () => {
+    await expect(repo.topicSummaries('1 = 1) OR (1 = 1' as never, [], 'en')).rejects.toThrow('unknown topic filter');
+    await expect(repo.topicSummaries('id', [], 'en')).rejects.toThrow('takes 1 parameter');
+    expect(await repo.topicSummaries('id', ["x' OR '1'='1"], 'en')).toEqual([]);
+    expect((await repo.topicSummaries('id', ['topic.history'], 'en')).map((t) => t.id)).toEqual(['topic.history']);
+  });
+});
+
+test('sections with their unit ordinals; a section without units is not listed', async () => {
+  expect(await repo.sections('samaiya.shwetambar.murtipujak')).toEqual([
+    { id: 'samaiya.s1', ordinal: 1, title: 'Vow', firstUnitOrdinal: 1, lastUnitOrdinal: 2 },
+    { id: 'samaiya.s2', ordinal: 2, title: 'Close', firstUnitOrdinal: 3, lastUnitOrdinal: 4 },
+  ]);
+  expect((await repo.sutra('samaiya.shwetambar.murtipujak'))?.sectionCount).toBe(3);
+});
+
+describe('units', () => {
+  test('by ordinal with the scripts present and the transliteration', async () => {
+    const units = await repo.units('navkar.shwetambar.murtipujak');
+    expect(units.map((u) => [u.id, u.label, Object.keys(u.original).sort(), u.translit])).toEqual([
+      ['navkar.shwetambar.murtipujak.1', '1', ['Deva', 'Gujr'], 'namo arihantāṇaṁ'],
+      ['navkar.shwetambar.murtipujak.2', '2', ['Deva', 'Gujr'], null],
+      ['navkar.shwetambar.murtipujak.3', '3', ['Deva'], null],
+    ]);
+    expect(await repo.units('navkar.sthanakvasi')).toEqual([]);
+  });
+
+  test('an empty script has no key; the "book" transliteration wins over another', async () => {
+    const r = new ContentRepository(
+      openFixtureCopy(
+        built,
+        `DELETE FROM unit_texts WHERE unit_id = 'navkar.shwetambar.murtipujak.1';
+         INSERT INTO unit_texts (unit_id, script, scheme, body) VALUES
+           ('navkar.shwetambar.murtipujak.1', 'Latn', 'iast', 'namo arihantanam'),
+           ('navkar.shwetambar.murtipujak.1', 'Gujr', NULL, ''),
+           ('navkar.shwetambar.murtipujak.1', 'Deva', NULL, 'नमो'),
+           ('navkar.shwetambar.murtipujak.1', 'Latn', 'book', 'namo book');`,
+      ),
+    );
+    const [unit] = await r.units('navkar.shwetambar.murtipujak');
+    expect(unit.original).toEqual({ Deva: 'नमो' });
+    expect(unit.translit).toBe('namo book');
+  });
+});
+
+describe('layers and glosses', () => {
+  test('layers of the asked kinds, the purpose without a unit, only under shown reviews', async () => {
+    const layers = await repo.layers('navkar.shwetambar.murtipujak', ['simple', 'purpose']);
+    expect(layers.map((l) => [l.unitId, l.kind, l.lang])).toEqual([
+      [null, 'purpose', 'en'],
+      ['navkar.shwetambar.murtipujak.1', 'simple', 'en'],
+      ['navkar.shwetambar.murtipujak.1', 'simple', 'gu'],
+      ['navkar.shwetambar.murtipujak.2', 'simple', 'en'],
+      ['navkar.shwetambar.murtipujak.3', 'simple', 'en'],
+      ['navkar.shwetambar.murtipujak.3', 'simple', 'hi'],
+    ]);
+    expect(layers[0]).toMatchObject({ version: 1, reviewStatus: 'draft', sourceTitle: 'Editorial (fixture)', reviewer: 'Fixture editors', reviewedOn: '2027-01-01' });
+    expect((await repo.layers('navkar-stuti.shwetambar.murtipujak', ['simple']))[0].reviewStatus).toBe('published');
+    expect(await repo.layers('hidden-meaning.shwetambar.murtipujak', ['simple'])).toEqual([]);
+  });
+
+  test('an empty list of kinds gives nothing', async () => {
+    const { db: spy, calls } = counting(db);
+    expect(await new ContentRepository(spy).layers('navkar.shwetambar.murtipujak', [])).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  test('glosses by unit, then word; none under a withdrawn review', async () => {
+    const glosses = await repo.glosses('navkar.shwetambar.murtipujak');
+    expect(glosses.map((g) => [g.unitId.slice(-1), g.tokenIndex, g.surface, g.translit, g.script, g.version])).toEqual([
+      ['1', 0, 'નમો', 'namo', 'Gujr', 1],
+      ['1', 1, 'અરિહંતાણં', 'arihantāṇaṁ', 'Gujr', 1],
+      ['2', 1, 'સિદ્ધાણં', null, 'Gujr', 1],
+    ]);
+    expect(await repo.glosses('hidden-meaning.shwetambar.murtipujak')).toEqual([]);
+  });
+});
