@@ -1,0 +1,33 @@
+// The face that a UI language draws in place of a Latin-only face: Gujarati and Hindi need faces
+// that hold their script. Faces not in the table (medium display, italic, the script serifs) stay.
+import type { LanguageCode } from '../core/content/records';
+import { fonts } from '../core/theme/tokens';
+
+const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<string, string>>>> = {
+  gu: {
+    Mukta_400Regular: 'MuktaVaani_400Regular',
+    Mukta_500Medium: 'MuktaVaani_500Medium',
+    Mukta_600SemiBold: 'MuktaVaani_600SemiBold',
+    Literata_400Regular: fonts.gujr,
+  },
+  hi: {
+    Literata_400Regular: fonts.deva,
+  },
+};
+
+export function fontFor(face: string, lang: LanguageCode): string {
+  if (!face || lang === 'en') return face;
+  const table = REPLACEMENTS[lang];
+  if (!table || !Object.prototype.hasOwnProperty.call(table, face)) return face;
+  return table[face];
+}
+
+const GUJARATI = /[\u0A80-\u0AFF]/;
+
+/**
+ * The interface face for a text whose language may differ from the UI's (a shelf's name in the
+ * second language): Mukta has no Gujarati letters, so Gujarati text takes Mukta Vaani.
+ */
+export function uiFaceFor(text: string, lang: LanguageCode): string {
+  return GUJARATI.test(text) ? fonts.uiGujarati : fontFor(fonts.ui, lang);
+}

@@ -1,0 +1,53 @@
+// Short labels made from content records: language names, a sutra's count line, a gatha's
+// title, a tradition's short name and a sutra's name in the chosen script.
+import type { LanguageCode, LocalizedText, SutraSummary } from '../core/content/records';
+import type { Translate } from '../core/i18n';
+
+/** Each language's English name and its name in its own script (fixed texts, not translated). */
+export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, { readonly english: string; readonly native: string }>> =
+  Object.freeze({
+    en: Object.freeze({ english: 'English', native: 'English' }),
+    hi: Object.freeze({ english: 'Hindi', native: 'हिन्दी' }),
+    gu: Object.freeze({ english: 'Gujarati', native: 'ગુજરાતી' }),
+  });
+
+/** The label the library gives a unit that is a refrain rather than a numbered gatha. */
+export const REFRAIN = 'refrain';
+
+/** An English UI names languages in English; the others name each in its own script. */
+export function languageLabel(code: LanguageCode, uiLang: LanguageCode): string {
+  const names = LANGUAGE_NAMES[code];
+  return uiLang === 'en' ? names.english : names.native;
+}
+
+export type SutraCounts = Pick<SutraSummary, 'unitCount' | 'kind'> & { sectionCount?: number | null };
+
+/** The count line under a sutra's name. */
+export function sutraSubtitle(sutra: SutraCounts, t: Translate): string {
+  if (sutra.unitCount === 0) return t('collection.textPending');
+  if (sutra.kind === 'long' && sutra.sectionCount) {
+    return t('collection.sections', { n: sutra.sectionCount, g: sutra.unitCount });
+  }
+  return sutra.unitCount === 1 ? t('collection.gatha') : t('collection.gathas', { n: sutra.unitCount });
+}
+
+/**
+ * A unit's title under `key` (default the reader's capitals, "GATHA {n}"). A refrain has no
+ * number: it takes the refrain text in the same case as the key's.
+ */
+export function unitTitle(label: string, t: Translate, key: string = 'reader.gatha'): string {
+  if (label === REFRAIN) return t(key === 'reader.gatha' ? 'reader.refrain' : 'saved.refrain');
+  return t(key, { n: label });
+}
+
+/** A tradition's name without its first word ("Tapa Gachchh Murtipujak" → "Gachchh Murtipujak"). */
+export function shortTradition(name: string): string {
+  const pieces = name.split(' ');
+  return pieces.length > 1 ? pieces.slice(1).join(' ') : name;
+}
+
+/** A sutra's name in the language of the chosen script: Gujarati for "Gujr", else Hindi. */
+export function originalName(names: LocalizedText, script: string): string | null {
+  const text = script === 'Gujr' ? names.gu : names.hi;
+  return text ? text : null;
+}
