@@ -1,0 +1,70 @@
+// Speed of the content library's hot reads on the shipped library: search as the user types,
+// loading one sutra for the reader, and the gatha of the day. Targets: search < 2 ms median,
+// reader load < 5 ms, gatha of the day < 2 ms.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildLibrary } from '../scripts/content/buildLibrary';
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/nodeSqlite';
+
+const ROOT = path.resolve(__dirname, '..');
+const SHIPPED = path.join(ROOT, 'assets/content/content.db');
+
+function library(): string {
+  if (fs.existsSync(SHIPPED)) return SHIPPED;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-'));
+  const out = path.join(dir, 'content.db');
+  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
+  return out;
+}
+
+async function measure(label: string, run: (i: number) => Promise<unknown>, samples = 300): Promise<void> {
+  for (let i = 0; i < 30; i++) await run(i);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = process.hrtime.bigint();
+    await run(i);
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(`${label.padEnd(44)} median ${median.toFixed(3)} ms  ${Math.round(1000 / median)} calls/s`);
+}
+
+async function main() {
+  const file = library();
+  const db = openNodeDatabase(file, { readonly: true });
+  const repo = new ContentRepository(db);
+  const sutras = await repo.listSutras();
+  const units = await Promise.all(sutras.map((s) => repo.units(s.editionId)));
+  console.log(`library ${path.relative(ROOT, file) || file}: ${sutras.length} editions, ${units.flat().length} units`);
+
+  const queries: [string, string[]][] = [
+    ['Latin', ['n', 'nam', 'logass']],
+    ['Gujarati', ['ન', 'નમો', 'લોગસ્સ']],
+    ['Devanagari', ['न', 'नमो', 'लोगस्स']],
+  ];
+  for (const [script, list] of queries) {
+    for (const q of list) await measure(`search ${script} ${[...q].length} letters "${q}"`, () => repo.search(q));
+  }
+
+  const longest = sutras[units.reduce((best, u, i) => (u.length > units[best].length ? i : best), 0)];
+  await measure(`reader load ${longest.editionId} (${longest.unitCount} units)`, () =>
+    Promise.all([
+      repo.sutra(longest.editionId),
+      repo.units(longest.editionId),
+      repo.sections(longest.editionId),
+      repo.layers(longest.editionId, ['simple', 'deeper', 'purpose']),
+      repo.glosses(longest.editionId),
+      repo.wordTimings(longest.sutraId, 'Gujr'),
+    ]),
+  );
+  await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'));
+  await db.close();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
