@@ -3,7 +3,7 @@
 import { CITIES, type City } from './cities';
 import { addDays } from './civil';
 import { dayTimes } from './dayTimes';
-import { festivalsOn, type FestivalKey } from './festivals';
+import { dayFestivals, festivalsOn, type FestivalKey } from './festivals';
 import { jainDate } from './jainDate';
 import { tithiAt } from './tithi';
 
@@ -87,7 +87,10 @@ describe('mended: every year has its Diwali, New Year and Samvatsari', () => {
     const c = city(id);
     expect(jainDate(date, c)).toMatchObject({ month: 'bhadarvo', paksha: 'sud', tithi: 3, kshaya: 4 });
     expect(around('samvatsari', c, date)).toEqual([date]);
-    expect(around('paryushan', c, date)).toEqual([]); // festivalsOn never gives it; see below
+    // Paryushan counts back from it
+    expect(dayFestivals(addDays(date, -1), c)).toContain('paryushan');
+    expect(dayFestivals(addDays(date, -7), c)).toContain('paryushan');
+    expect(dayFestivals(addDays(date, -8), c)).not.toContain('paryushan');
   });
 
   test('2020: the amas of adhik aso running at sunset (16 October) is no Diwali; 14 November is', () => {
