@@ -1,0 +1,79 @@
+// Panchang engine timings: one Jain date with a cold and a warm memo, a month grid with festivals,
+// and the 60 coming days. Each figure is measured here and again in a child under `node --jitless`,
+// which stands in for a phone's JIT-less engine.
+import { spawnSync } from 'child_process';
+import { performance } from 'perf_hooks';
+import { CITIES } from '../src/panchang/cities';
+import { addDays } from '../src/panchang/civil';
+import { clearDayTimesMemo } from '../src/panchang/dayTimes';
+import { dayFestivals } from '../src/panchang/festivals';
+import { jainDate } from '../src/panchang/jainDate';
+import { clearLunationMemo } from '../src/panchang/lunarMonth';
+import { upcoming } from '../src/panchang/upcoming';
+
+const CHILD = '--child';
+const jitless = process.argv.includes(CHILD);
+const mumbai = CITIES[1];
+
+function cold(): void {
+  clearDayTimesMemo();
+  clearLunationMemo();
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function timed(runs: number, before: () => void, work: () => void): number {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    before();
+    const t0 = performance.now();
+    work();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+function monthGrid(first: string): unknown[] {
+  const out = [];
+  for (let d = first; d.slice(0, 7) === first.slice(0, 7); d = addDays(d, 1)) {
+    out.push({ jain: jainDate(d, mumbai), festivals: dayFestivals(d, mumbai) });
+  }
+  return out;
+}
+
+const runs = jitless ? { one: 15, warm: 15, grid: 5, list: 5 } : { one: 60, warm: 60, grid: 25, list: 25 };
+const WARM_BATCH = 200;
+
+// Builds the time-zone formatters once, as an app has done by the time it shows a calendar.
+jainDate('2025-01-01', mumbai);
+
+const figures: [string, number][] = [
+  ['jainDate, cold memo', timed(runs.one, cold, () => jainDate('2025-08-27', mumbai))],
+  [
+    'jainDate, warm memo',
+    timed(runs.warm, () => jainDate('2025-08-27', mumbai), () => {
+      for (let i = 0; i < WARM_BATCH; i++) jainDate('2025-08-27', mumbai);
+    }) / WARM_BATCH,
+  ],
+  ['month grid with festivals (August 2025), cold', timed(runs.grid, cold, () => monthGrid('2025-08-01'))],
+  ['month grid with festivals (August 2025), warm', timed(runs.grid, () => monthGrid('2025-08-01'), () => monthGrid('2025-08-01'))],
+  ['upcoming(60) from 2025-08-01, cold', timed(runs.list, cold, () => upcoming('2025-08-01', mumbai, 60))],
+];
+
+if (jitless) {
+  process.stdout.write(JSON.stringify(figures));
+} else {
+  const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, CHILD], { encoding: 'utf8' });
+  const slow: [string, number][] = child.status === 0 ? JSON.parse(child.stdout) : [];
+  if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
+  const width = Math.max(...figures.map(([name]) => name.length));
+  console.log(`${'median ms'.padStart(width + 12)}${'jitless'.padStart(12)}`);
+  figures.forEach(([name, ms], i) => {
+    const j = slow[i]?.[1];
+    console.log(`${name.padEnd(width)}${ms.toFixed(4).padStart(12)}${(j === undefined ? '-' : j.toFixed(4)).padStart(12)}`);
+  });
+}
