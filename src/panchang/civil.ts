@@ -13,7 +13,7 @@ function partsFormat(zone: string): Intl.DateTimeFormat {
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
-      hourCycle: 'h23',
+      hour12: false, // widely supported; some engines then write 24 for midnight
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
@@ -39,7 +39,7 @@ function wallClock(instant: Instant, zone: string): WallClock {
     if (p.type === 'year') out.year = Number(p.value);
     else if (p.type === 'month') out.month = Number(p.value);
     else if (p.type === 'day') out.day = Number(p.value);
-    else if (p.type === 'hour') out.hour = Number(p.value) % 24; // some engines still write 24 for midnight
+    else if (p.type === 'hour') out.hour = Number(p.value) % 24;
     else if (p.type === 'minute') out.minute = Number(p.value);
   }
   return out;
