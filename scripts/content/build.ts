@@ -1,9 +1,11 @@
 // npm run build:content [-- --strict] [--out <file>] [--src <dir>]
-// Without --strict, required ids the library does not hold yet are reported as warnings, so the
-// library builds while it is being written; with --strict they fail the build.
+// Without --strict, required ids the library does not hold yet, and references to sutras, topics,
+// collections and vidhis not written yet, are warnings, so the library builds while it is being
+// written; with --strict they fail the build. Every other problem fails it in both modes.
 import path from 'node:path';
 import { buildLibrary, formatReport } from './buildLibrary';
 import { formatProblem, LibraryBuildError } from './problems';
+import { verifyLibrary } from './verifyLibrary';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -15,17 +17,29 @@ const src = path.resolve(arg('--src') ?? path.join(root, 'content'));
 const out = path.resolve(arg('--out') ?? path.join(root, 'assets/content/content.db'));
 const strict = process.argv.includes('--strict');
 
-try {
+async function main(): Promise<void> {
   const report = buildLibrary(src, out, { missing: strict ? 'error' : 'warn' });
   console.log(formatReport(report));
   if (report.warnings.length > 0) {
     console.log(`warnings (${report.warnings.length}):`);
     for (const w of report.warnings) console.log(`  ${formatProblem(w)}`);
   }
-} catch (error) {
+  const hidden = await verifyLibrary(out);
+  if (hidden.length === 0) console.log('read back through the repository: every row shows');
+  else if (strict) {
+    console.error(`the built library does not read back whole:\n${hidden.map((h) => `  ${h}`).join('\n')}`);
+    process.exit(1);
+  } else {
+    console.log(`read back through the repository, still incomplete (${hidden.length}):`);
+    for (const h of hidden) console.log(`  warning: ${h}`);
+  }
+}
+
+main().catch((error) => {
   if (error instanceof LibraryBuildError) {
     console.error(error.message);
     process.exit(1);
   }
-  throw error;
-}
+  console.error(error);
+  process.exit(1);
+});

@@ -6,6 +6,7 @@ import { buildLibrary, sha256File } from './buildLibrary';
 import type { RequiredIds } from './checkLibrary';
 import { LibraryBuildError } from './problems';
 import { REQUIRED_SUTRAS } from './required';
+import { verifyLibrary } from './verifyLibrary';
 
 const FIXTURE = path.resolve(__dirname, '../../src/core/content/fixtures/library');
 
@@ -41,7 +42,7 @@ function variant(rel: string, change: (text: string) => string): string {
   return dir;
 }
 
-function buildErrors(dir: string, missing: 'warn' | 'error' = 'warn'): string {
+function buildErrors(dir: string, missing: 'warn' | 'error' = 'error'): string {
   try {
     buildLibrary(dir, path.join(tmp, 'out.db'), { required: FIXTURE_REQUIRED, missing });
   } catch (e) {
@@ -76,6 +77,20 @@ test('the fixture builds, passes SQLite integrity and foreign key checks, and wr
     includes_samples: true,
   });
   expect(fs.readdirSync(tmp).sort()).toEqual(['content-version.json', 'content.db']);
+});
+
+test('the built fixture reads back whole through the repository; a hidden row is reported', async () => {
+  const out = path.join(tmp, 'content.db');
+  buildLibrary(FIXTURE, out, { required: FIXTURE_REQUIRED });
+  expect(await verifyLibrary(out)).toEqual([]);
+  const db = new Database(out);
+  db.pragma('foreign_keys = OFF');
+  db.exec("UPDATE reviews SET reviewer_id = 'gone' WHERE id = 'rev.pub'; UPDATE collection_items SET sutra_id = 'gone' WHERE collection_id = 'col.pratikraman' AND ordinal = 1");
+  db.close();
+  expect(await verifyLibrary(out)).toEqual([
+    'navkar-stuti.shwetambar.murtipujak: 1 of 1 layer(s) hidden by a missing source, review or reviewer',
+    'col.pratikraman: 1 item(s) hidden',
+  ]);
 });
 
 test('building twice gives a byte-identical database', () => {
@@ -150,6 +165,8 @@ describe('a broken source fails the build, naming its file, line and row', () =>
       /navkar-stuti\.yaml: "layer_source" and "layer_review" are required|layers or glosses are given/],
     ['a second edition in one tradition', 'sutras/navkar.yaml', (t) => t.replace('id: navkar.sthanakvasi\n    tradition: sthanakvasi', 'id: navkar.sthanakvasi\n    tradition: shwetambar.murtipujak'),
       /edition of sutra\/tradition "navkar\/shwetambar\.murtipujak" is already defined in sutras\/navkar\.yaml:\d+/],
+    ['Tirthankara out of range', 'sutras/stavan-adinath.yaml', (t) => t.replace('tirthankara: 1,', 'tirthankara: 25,'),
+      /stavan-adinath\.yaml:\d+ stavan\.tirthankara: tirthankara must be 1 to 24, or null/],
     ['stray file', 'notes.yaml', () => 'a: 1\n', /notes\.yaml: not a library file/],
   ])('%s', (_name, rel, change, message) => {
     expect(buildErrors(variant(rel, change))).toMatch(message);
@@ -182,6 +199,17 @@ describe('required ids', () => {
     ]);
     expect(report.required.find((r) => r.id === 'samaiya')).toEqual({ kind: 'sutra', id: 'samaiya', found: true, missingLabels: ['2-u4'] });
     expect(report.required.find((r) => r.id === 'vidhi.devasi')?.found).toBe(false);
+  });
+
+  test('a step, item or link naming an item not written yet is a warning while writing, and the row is kept', async () => {
+    const src = variant('vidhis/vidhi.samayik.yaml', (t) => t.replace('{kind: sutra, sutra: navkar, who', '{kind: sutra, sutra: sakal-tirth, who'));
+    const out = path.join(tmp, 'out.db');
+    const report = buildLibrary(src, out, { required: FIXTURE_REQUIRED, missing: 'warn' });
+    expect(report.warnings.map((w) => `${w.file}:${w.line} ${w.where}: ${w.message}`)).toEqual([
+      'vidhis/vidhi.samayik.yaml:11 steps[0].sutra: sutra "sakal-tirth" does not exist',
+    ]);
+    expect(await verifyLibrary(out)).toEqual(['vidhi.samayik step 1: no edition of "sakal-tirth"']);
+    expect(buildErrors(src, 'error')).toMatch(/steps\[0\]\.sutra: sutra "sakal-tirth" does not exist/);
   });
 
   test('and errors in strict mode', () => {

@@ -12,7 +12,11 @@ import { LibraryBuildError, type Problem, Problems } from './problems';
 import { readLibrary } from './readLibrary';
 
 export interface BuildOptions {
-  /** "warn": missing required ids are warnings (the library is still being written); "error": they fail the build. */
+  /**
+   * "warn": required ids that are missing, and references to sutras, topics, collections or vidhis
+   * that no file defines yet, are warnings (the library is still being written); "error" (the
+   * default): they fail the build.
+   */
   missing?: 'warn' | 'error';
   /** Where the version record goes; by default content-version.json beside the database. */
   versionFile?: string;
@@ -44,11 +48,11 @@ export function sha256File(file: string): string {
 
 /** Reads, checks and writes the library; throws LibraryBuildError naming every problem's file and row. */
 export function buildLibrary(sourceDir: string, outFile: string, options: BuildOptions = {}): BuildReport {
-  const missingSeverity = options.missing === 'error' ? 'error' : 'warning';
+  const missingSeverity = options.missing === 'warn' ? 'warning' : 'error';
   const required = options.required ?? REQUIRED;
   const problems = new Problems();
   const lib = readLibrary(sourceDir, problems);
-  const results = checkLibrary(lib, problems, required);
+  const results = checkLibrary(lib, problems, required, missingSeverity);
 
   for (const r of results) {
     if (!r.found) {

@@ -2,7 +2,7 @@
 // the app relies on, labels, word counts of glosses and timings, and the ids the app names.
 import { countWords } from '../../src/core/content/wordCount';
 import type { Library, Row, Values } from './readLibrary';
-import type { PathPart, Problems } from './problems';
+import type { PathPart, Problems, Severity } from './problems';
 import {
   REQUIRED_COLLECTIONS,
   REQUIRED_EDITIONS,
@@ -90,7 +90,12 @@ function wordedBase(label: string): string | null {
   return m ? m[1] : null;
 }
 
-export function checkLibrary(lib: Library, problems: Problems, required: RequiredIds): RequiredResult[] {
+/**
+ * `pending` is the severity of a reference to a library item (sutra, topic, collection, vidhi) that
+ * no file defines yet: a warning while the library is being written, an error in a strict build.
+ */
+export function checkLibrary(lib: Library, problems: Problems, required: RequiredIds, pending: Severity = 'error'): RequiredResult[] {
+  const notYet = (row: Row, key: string, message: string) => problems.add(pending, row.loc.file, [...row.loc.at, key], message);
   const rows = (t: string) => lib.rows[t] ?? [];
   const traditions = indexBy(problems, rows('traditions'), (v) => str(v.id), 'tradition');
   const sources = indexBy(problems, rows('sources'), (v) => str(v.id), 'source');
@@ -129,8 +134,9 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
     }
   }
   for (const s of rows('stavans')) {
-    const no = Number(s.values.tirthankara);
-    if (!(no >= 1 && no <= 24)) where(problems, s, 'tirthankara must be 1 to 24', 'tirthankara');
+    // null: a devotion to one who is not among the 24, such as Simandhar Swami
+    const no = s.values.tirthankara;
+    if (no !== null && !(Number(no) >= 1 && Number(no) <= 24)) where(problems, s, 'tirthankara must be 1 to 24, or null', 'tirthankara');
     if (!STAVAN_FORMS.includes(str(s.values.kind))) where(problems, s, `form must be one of ${STAVAN_FORMS.join(', ')}`, 'form');
   }
   for (const t of rows('tirthankaras')) {
@@ -194,7 +200,7 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
   for (const it of rows('collection_items')) {
     const collection = collections.get(str(it.values.collection_id));
     const sutraId = str(it.values.sutra_id);
-    if (!sutras.has(sutraId)) where(problems, it, `sutra "${sutraId}" does not exist`, 'sutra');
+    if (!sutras.has(sutraId)) notYet(it, 'sutra', `sutra "${sutraId}" does not exist`);
     else if (collection && !editionOf.has(`${sutraId}/${collection.values.tradition_id}`)) {
       where(problems, it, `sutra "${sutraId}" has no edition in the collection's tradition "${collection.values.tradition_id}", so the item is never shown`, 'sutra');
     }
@@ -210,7 +216,7 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
       continue;
     }
     if (!sutras.has(sutraId)) {
-      where(problems, s, `sutra "${sutraId}" does not exist`, 'sutra');
+      notYet(s, 'sutra', `sutra "${sutraId}" does not exist`);
       continue;
     }
     const edition = vidhi && editionOf.get(`${sutraId}/${vidhi.values.tradition_id}`);
@@ -257,7 +263,7 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
               ? collections.get(id)?.values.kind === 'book_inventory'
               : false;
     if (!LINK_KINDS.includes(kind)) where(problems, l, `link kind must be one of ${LINK_KINDS.join(', ')}`, 'kind');
-    else if (!ok) where(problems, l, `${kind} "${id}" does not exist${kind === 'sutra' || kind === 'stavan' ? ' with an edition' : ''}`, 'id');
+    else if (!ok) notYet(l, 'id', `${kind} "${id}" does not exist${kind === 'sutra' || kind === 'stavan' ? ' with an edition' : ''}`);
   }
 
   // Word timings: the label names a unit of the sutra, and the words match the unit's word tokens.

@@ -266,7 +266,7 @@ function readSutra(file: SourceFile, problems: Problems, push: Push, lib: Librar
       'stavans',
       {
         sutra_id: id,
-        tirthankara: stavan.int('tirthankara'),
+        tirthankara: stavan.optInt('tirthankara'),
         poet: stavan.optText('poet'),
         kind: stavan.text('form'),
         about: stavan.optText('about'),

@@ -59,6 +59,7 @@ test('listSutras: book numbers in real sources first, then the lowest book numbe
     'pachchakkhan-navkarsi.shwetambar.murtipujak',
     'temple-palitana.shwetambar.murtipujak',
     'sample-demo.shwetambar.murtipujak',
+    'stavan-simandhar.shwetambar.murtipujak',
     'hidden-meaning.shwetambar.murtipujak',
   ]);
   const [first] = await repo.listSutras();
@@ -171,8 +172,9 @@ test('collections by sort, items by ordinal with the page from the collection so
   expect(await repo.collection('vidhi.samayik')).toBeNull();
 });
 
-test('stavans', async () => {
+test('stavans by Tirthankara; one not among the 24 reads 0', async () => {
   expect(await repo.stavans()).toEqual([
+    expect.objectContaining({ sutraId: 'stavan-simandhar', tirthankara: 0, form: 'chaityavandan', about: 'simandhar', unitCount: 0 }),
     expect.objectContaining({
       sutraId: 'stavan-adinath',
       tirthankara: 1,

@@ -297,7 +297,8 @@ export class ContentRepository {
     );
     return rows.map((r) => ({
       ...summaryOf(r),
-      tirthankara: Number(r.tirthankara),
+      // 0 for a devotion to one who is not among the 24 (Simandhar Swami)
+      tirthankara: r.tirthankara == null ? 0 : Number(r.tirthankara),
       poet: text(r.poet),
       form: String(r.form),
       about: text(r.about),

@@ -187,7 +187,8 @@ export const CONTENT_TABLES: TableDef[] = [
     name: 'collection_items',
     columns: [text('collection_id'), int('ordinal'), optInt('book_no'), optText('note'), text('sutra_id')],
     primaryKey: ['collection_id', 'ordinal'],
-    foreignKeys: [fk('collection_id', 'collections'), fk('sutra_id', 'sutras')],
+    // An item or step may name a sutra that is not written yet; the app reads past it.
+    foreignKeys: [fk('collection_id', 'collections')],
   },
   {
     name: 'collection_corroborations',
@@ -219,13 +220,13 @@ export const CONTENT_TABLES: TableDef[] = [
       optText('variant'),
     ],
     primaryKey: ['collection_id', 'step'],
-    foreignKeys: [fk('collection_id', 'collections'), fk('sutra_id', 'sutras')],
+    foreignKeys: [fk('collection_id', 'collections')],
   },
   {
     name: 'stavans',
     columns: [
       text('sutra_id'),
-      int('tirthankara'),
+      optInt('tirthankara'),
       optText('poet'),
       text('kind'),
       optText('about'),
