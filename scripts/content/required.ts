@@ -84,7 +84,27 @@ export const REQUIRED_EDITIONS: string[] = ['navkar.shwetambar.murtipujak'];
 export const REQUIRED_COLLECTIONS: string[] = ['col.stavan.popular'];
 
 /** Vidhi ids named by screens: vidhi groups, the dev vandan vidhis that parvas link to. */
-export const REQUIRED_VIDHIS: string[] = [];
+export const REQUIRED_VIDHIS: string[] = [
+  // One for each occasion of the vidhi groups, and the samayik steps a pratikraman takes in.
+  'vidhi.samayik-levani',
+  'vidhi.samayik-paravani',
+  'vidhi.pratikraman-samayik-levani',
+  'vidhi.pratikraman-samayik-paravani',
+  'vidhi.rai-pratikraman',
+  'vidhi.devasi-pratikraman',
+  'vidhi.pakkhi-pratikraman',
+  'vidhi.chaumasi-pratikraman',
+  'vidhi.samvatsari-pratikraman',
+  'vidhi.derasar',
+  'vidhi.chaityavandan',
+  'vidhi.bhav-yatra',
+  // The dev vandan rites that parva days link to.
+  'vidhi.devvandan-mauna-agiyaras',
+  'vidhi.devvandan-gyan-panchami',
+  'vidhi.devvandan-diwali',
+  'vidhi.devvandan-chaumasi',
+  'vidhi.devvandan-chaitri-punam',
+];
 
 /** Topic ids named by screens: the start path, Tirthankara stories. */
 export const REQUIRED_TOPICS: string[] = [
