@@ -69,7 +69,7 @@ const SUMMARY_JOINS = `editions e JOIN sutras s ON s.id = e.sutra_id JOIN tradit
 const HAS_REAL_BOOK_NO = `(SELECT min(br.book_no) FROM sutra_source_refs br JOIN sources bs ON bs.id = br.source_id
   WHERE br.sutra_id = s.id AND bs.synthetic = 0) IS NULL`;
 const LOWEST_BOOK_NO = `(SELECT min(ar.book_no) FROM sutra_source_refs ar WHERE ar.sutra_id = s.id)`;
-const BOOK_ORDER = `${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, s.name_en`;
+const BOOK_ORDER = `${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, s.name_en, e.rowid`;
 
 const LAYER_JOINS = `JOIN sources src ON src.id = l.source_id JOIN reviews r ON r.id = l.review_id
   JOIN reviewers rv ON rv.id = r.reviewer_id`;
@@ -178,7 +178,7 @@ export class ContentRepository {
     const rows = await this.db.all(
       `SELECT ${SUMMARY_COLUMNS} FROM ${SUMMARY_JOINS} WHERE ${filter}
        ORDER BY CASE WHEN substr(s.search_text, 1, length(?)) = ? OR instr(s.search_text, ' | ' || ?) > 0 THEN 0 ELSE 1 END,
-         ${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}
+         ${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, e.rowid
        LIMIT ?`,
       [...patterns, n, n, n, limit],
     );
