@@ -1,0 +1,45 @@
+// All app text goes through `Text`: a typographic variant, a palette tone, and the UI language's
+// faces in place of the Latin-only ones.
+import { Text as PlatformText, StyleSheet, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
+import { useApp } from '../core/app/AppContext';
+import { fonts, type PaletteName, type as typeScale } from '../core/theme/tokens';
+import { fontFor } from './fontFor';
+
+export type TextVariant = 'title' | 'heading' | 'body' | 'secondary' | 'label' | 'eyebrow' | 'button';
+
+/** The body variant's line height, which several components give text of other sizes. */
+export const BODY_LINE_HEIGHT = typeScale.body.size * typeScale.body.lineFactor;
+
+const VARIANTS: Readonly<Record<TextVariant, { style: TextStyle; tone: PaletteName }>> = {
+  title: {
+    style: { fontFamily: fonts.display, fontSize: typeScale.title.size, lineHeight: typeScale.title.size * 1.25, letterSpacing: -0.3 },
+    tone: 'text',
+  },
+  heading: {
+    style: { fontFamily: fonts.display, fontSize: typeScale.heading.size, lineHeight: typeScale.heading.size * 1.35 },
+    tone: 'text',
+  },
+  body: { style: { fontFamily: fonts.ui, fontSize: typeScale.body.size, lineHeight: BODY_LINE_HEIGHT }, tone: 'text' },
+  secondary: { style: { fontFamily: fonts.ui, fontSize: 15, lineHeight: 22 }, tone: 'textSecondary' },
+  label: { style: { fontFamily: fonts.ui, fontSize: typeScale.label.size, lineHeight: 18, letterSpacing: 0.8 }, tone: 'textSecondary' },
+  // Upper case only in what is shown: callers and accessibility keep the text as written.
+  eyebrow: {
+    style: { fontFamily: fonts.uiSemibold, fontSize: 13, lineHeight: 18, letterSpacing: 1, textTransform: 'uppercase' },
+    tone: 'accent',
+  },
+  button: { style: { fontFamily: fonts.uiSemibold, fontSize: 16, lineHeight: 22 }, tone: 'accent' },
+};
+
+export interface TextProps extends PlatformTextProps {
+  variant?: TextVariant;
+  /** A palette colour name; a `color` in `style` wins over it. */
+  tone?: PaletteName;
+}
+
+export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
+  const { colors, lang } = useApp();
+  const preset = VARIANTS[variant] ?? VARIANTS.body;
+  const merged: TextStyle = StyleSheet.flatten([preset.style, { color: colors[tone ?? preset.tone] }, style]);
+  const face = typeof merged.fontFamily === 'string' ? fontFor(merged.fontFamily, lang) : merged.fontFamily;
+  return <PlatformText {...rest} style={face === merged.fontFamily ? merged : { ...merged, fontFamily: face }} />;
+}
