@@ -1,4 +1,4 @@
-import { StyleSheet, Text as PlatformText } from 'react-native';
+import { StyleSheet, Text as PlatformText, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '../core/theme/tokens';
 import { IconButton, PillButton } from './Button';
@@ -7,7 +7,7 @@ import { SampleNotice } from './SampleNotice';
 import { Segmented, UnderlineTabs, type ChoiceOption } from './Segmented';
 import { renderWithApp } from './testing/renderWithApp';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 
 describe.each([
   ['Segmented', Segmented],
@@ -99,8 +99,8 @@ describe('PillButton', () => {
   });
 
   test('a caller style does not change the pill', () => {
-    const props = { label: 'P', onPress: jest.fn(), style: { borderColor: 'red' } } as never;
-    renderWithApp(<PillButton {...(props as object as { label: string; onPress: () => void })} />);
+    const sneaky: object = { style: { borderColor: 'red' } };
+    renderWithApp(<PillButton label="P" onPress={jest.fn()} {...sneaky} />);
     expect(flat(screen.getByRole('button')).borderColor).toBe(palette.light.accent);
   });
 });
