@@ -1,0 +1,3 @@
+import { DevReset } from '../../ui/PageStates';
+
+export default DevReset;
