@@ -65,18 +65,26 @@ async function scheduleAll(service: NotificationService, kind: AlertKind, reques
   }
 }
 
+/**
+ * Runs work of one key strictly one after another, in the order it was asked for; a failed run
+ * does not hold up the next.
+ */
+export function turns<K>(): <T>(key: K, work: () => Promise<T>) => Promise<T> {
+  const tails = new Map<K, Promise<unknown>>();
+  return (key, work) => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(work);
+    tails.set(key, run.catch(() => undefined));
+    return run;
+  };
+}
+
 export function createNotifier(
   getService: () => Promise<NotificationService | null>,
   now: () => number = Date.now,
 ): Notifier {
   // Applies of one kind run one after another (a settings toggle and the launch timer can
   // overlap): each cancels and schedules the whole kind, so the last one started wins.
-  const tails = new Map<AlertKind, Promise<unknown>>();
-  function inTurn<T>(kind: AlertKind, work: () => Promise<T>): Promise<T> {
-    const run = (tails.get(kind) ?? Promise.resolve()).then(work);
-    tails.set(kind, run.catch(() => undefined));
-    return run;
-  }
+  const inTurn = turns<AlertKind>();
 
   const applyReminders: ApplyReminders = (choice, texts) =>
     inTurn('daily', async () => {
