@@ -142,6 +142,21 @@ describe('parvasForDay', () => {
   });
 });
 
+describe('parvas that span days', () => {
+  test('Paryushan is the parva of the seven days before Samvatsari, Samvatsari of its own day', () => {
+    const dates = ['2026-09-07', '2026-09-08', '2026-09-09', '2026-09-10', '2026-09-11', '2026-09-12', '2026-09-13', '2026-09-14', '2026-09-15', '2026-09-16'];
+    const found = dates.map((d) => ids(parvasForDay(jainDate(d, mumbai), dayFestivals(d, mumbai))));
+    expect(found).toEqual([[], ...Array(7).fill(['parva.paryushan']), ['parva.samvatsari'], []]);
+  });
+
+  test('the days of a Chaitra oli with a skipped tithi cover oli days 1 to 9 once each', () => {
+    const oli = parva('parva.chaitra-navpad-oli');
+    const dates = ['2027-04-13', '2027-04-14', '2027-04-15', '2027-04-16', '2027-04-17', '2027-04-18', '2027-04-19', '2027-04-20'];
+    for (const d of dates) expect(ids(parvasForDay(jainDate(d, mumbai), dayFestivals(d, mumbai)))).toContain(oli.id);
+    expect(dates.flatMap((d) => parvaDays(oli, jainDate(d, mumbai)))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+});
+
 describe('parvaDays', () => {
   const oli = parva('parva.aso-navpad-oli');
   test.each([
