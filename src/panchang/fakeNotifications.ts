@@ -32,8 +32,11 @@ export interface FakeNotifications extends NotificationService {
   tap(response: NotificationResponse): void;
 }
 
-// Every call gives way once, as the platform's bridge does, so overlapping callers interleave.
-const giveWay = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Every call gives way, as the platform's bridge does, so overlapping callers interleave. Only
+// promise jobs are used, so the fake also runs under jest's fake timers.
+const giveWay = async () => {
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+};
 
 export function fakeNotifications(options: FakeOptions = {}): FakeNotifications {
   let granted = options.granted ?? false;
