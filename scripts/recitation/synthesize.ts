@@ -81,7 +81,14 @@ async function make(job: ClipJob, speak: string, work: string): Promise<Made> {
 
   if (!job.timed) return { job, seconds: info.seconds, words: null, wordsGujr: null, note: null };
   const delay = Math.round((CODEC_DELAY_SAMPLES * 1000) / rate);
-  const timed = timingsOf(spoken, events, samples, rate).map((w) => w.map(([s, e]) => [s + delay, e + delay] as [number, number]));
+  let timed: Timings;
+  try {
+    timed = timingsOf(spoken, events, samples, rate).map((w) => w.map(([s, e]) => [s + delay, e + delay] as [number, number]));
+  } catch (error) {
+    // The clip still plays; only the highlighting of its words is left out.
+    const note = `${job.key}/${job.label}: no word timings (${(error as Error).message})`;
+    return { job, seconds: info.seconds, words: null, wordsGujr: null, note };
+  }
   // Both scripts spell the same words, so one list serves both; where they split words otherwise,
   // only the spoken script is timed.
   const other = script === 'Gujr' ? job.texts.Deva : job.texts.Gujr;
@@ -185,9 +192,16 @@ async function main(): Promise<void> {
   const { unitsBySutra, vidhis } = await readTexts(path.join(root, 'content'));
   const plan = planClips(unitsBySutra, vidhis);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'recitation-work-'));
+  const failed: string[] = [];
   let made: Made[];
   try {
-    made = await pool(plan.jobs, Math.max(1, os.cpus().length - 1), (job) => make(job, speak, work));
+    const results = await pool(plan.jobs, Math.max(1, os.cpus().length - 1), (job) =>
+      make(job, speak, work).catch((error: Error) => {
+        failed.push(`${job.key}/${job.label}: ${error.message}`);
+        return null;
+      }),
+    );
+    made = results.filter((m): m is Made => m !== null);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
@@ -217,7 +231,7 @@ async function main(): Promise<void> {
   const phrases = byKey.get(PHRASES_TEXT)?.length ?? 0;
   const seconds = made.reduce((s, m) => s + m.seconds, 0);
   console.log(`${byKey.size} keys, ${made.length - phrases} sutra clips, ${phrases} phrase clips, ${(seconds / 60).toFixed(1)} min of audio`);
-  for (const m of plan.missing) console.log(`no clip: ${m}`);
+  for (const m of [...plan.missing, ...failed]) console.log(`no clip: ${m}`);
   for (const m of made) if (m.note) console.log(`note: ${m.note}`);
   for (const r of removed) console.log(`removed: ${r}`);
 }
