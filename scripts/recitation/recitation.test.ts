@@ -50,6 +50,12 @@ describe('timingsOf', () => {
     expect(() => timingsOf(s, [{ at: 1, sample: 0 }], samples, rate)).toThrow('no word event for piece 1');
   });
 
+  test('a piece without a letter is not spoken and takes the pause around it', () => {
+    const s = spokenText('ab / cd');
+    expect(s.text).toBe('ab cd,');
+    expect(timingsOf(s, [{ at: 1, sample: 0 }, { at: 4, sample: 400 }], samples, rate)).toEqual([[[0, 300]], [[300, 400]], [[400, 900]]]);
+  });
+
   test('silence throughout ends a piece one millisecond after it starts', () => {
     expect(soundEnd(new Int16Array(100), 10, 100, rate)).toBe(10);
     expect(timingsOf(spokenText('ab'), [{ at: 1, sample: 10 }], new Int16Array(100), rate)).toEqual([[[10, 11]]]);

@@ -2,13 +2,19 @@
 // the reader numbers them (countWords); a hyphenated word is spoken, and timed, piece by piece.
 import { isWord } from '../../src/core/content/wordCount';
 
-/** One spoken piece: word `word`, part `part`, at code points [start, end) of the spoken text (from 1). */
+/**
+ * One piece of a word: word `word`, part `part`, at code points [start, end) of the spoken text
+ * (from 1). A piece without a letter (such as the "/" between two alternatives) is not spoken: it
+ * has no place (0, 0) and is timed in the pause around it.
+ */
 export interface Piece {
   word: number;
   part: number;
   start: number;
   end: number;
 }
+
+const LETTER = /[\p{L}\p{M}]/u;
 
 export interface SpokenText {
   text: string;
@@ -57,6 +63,10 @@ export function spokenText(text: string): SpokenText {
       parts.push(spoken.length);
       spoken.forEach((p, part) => {
         const s = cleaned(p);
+        if (!LETTER.test(s)) {
+          pieces.push({ word, part, start: 0, end: 0 });
+          return;
+        }
         if (out.length > 0) append(' ');
         const start = length + 1;
         append(s);
@@ -86,16 +96,30 @@ export function timingsOf(
   samples: Int16Array,
   rate: number,
 ): Timings {
-  const starts = spoken.pieces.map((p) => events.find((e) => e.at >= p.start && e.at < p.end)?.sample ?? null);
+  const said = spoken.pieces.filter((p) => p.end > 0);
+  const starts = said.map((p) => events.find((e) => e.at >= p.start && e.at < p.end)?.sample ?? null);
   const missing = starts.findIndex((s) => s === null);
   if (missing >= 0) throw new Error(`the synthesizer gave no word event for piece ${missing}`);
   const ms = (sample: number) => Math.round((sample * 1000) / rate);
-  const words: Timings = spoken.parts.map(() => []);
-  spoken.pieces.forEach((p, i) => {
+  const spans = new Map<Piece, [number, number]>();
+  said.forEach((p, i) => {
     const start = starts[i] as number;
     const next = i + 1 < starts.length ? (starts[i + 1] as number) : samples.length;
     const end = Math.max(soundEnd(samples, start, next, rate), start + 1);
-    words[p.word].push([ms(start), Math.max(ms(end), ms(start) + 1)]);
+    spans.set(p, [ms(start), Math.max(ms(end), ms(start) + 1)]);
+  });
+  const words: Timings = spoken.parts.map(() => []);
+  let lastEnd = 0;
+  spoken.pieces.forEach((p, i) => {
+    let span = spans.get(p);
+    if (!span) {
+      // Unspoken: from the end of the sound before it to the start of the next spoken piece.
+      const after = spoken.pieces.slice(i + 1).find((q) => spans.has(q));
+      const until = after ? (spans.get(after) as [number, number])[0] : ms(samples.length);
+      span = [lastEnd, Math.max(until, lastEnd + 1)];
+    }
+    words[p.word].push(span);
+    lastEnd = span[1];
   });
   return words;
 }

@@ -16,7 +16,7 @@ export const bundledAudioSeconds: ClipSeconds = {
   "chaukkasaya": { "1": 10.501, "2": 10.736 },
   "devasia-padikkamane-thau": { "1": 6.243 },
   "devasiam-aloum": { "1": 44.173 },
-  "ichchhakara": { "1": 15.595 },
+  "ichchhakara": { "1": 15.203 },
   "ichchhami-padikkamium": { "1": 39.288 },
   "ichchhami-thami": { "1": 39.889 },
   "iriyavahiyam": { "1": 7.915, "2": 2.325, "3": 1.149, "4": 8.803, "5": 1.907, "6": 5.198, "7": 14.629 },
