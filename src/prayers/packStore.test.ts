@@ -325,11 +325,9 @@ describe('sync', () => {
 
     // Offline, with a cached manifest that still offers p at a new version and no longer q.
     const cached = { format: 1, packs: [host.pack('p', '2', { navkar: 1 })] };
+    host.failing.add('/p-2/navkar/1.mp3'); // the files are out of reach too
     fs.writeFileSync(path.join(root, 'manifest.json'), JSON.stringify(cached));
     fs.writeFileSync(path.join(root, 'index.json'), JSON.stringify({ packs: { ...savedIndex().packs, q: { version: '1', files: {} } } }));
-    await host.stop();
-    host = new Host();
-    await host.start();
     const offline = newStore('http://127.0.0.1:1/manifest.json');
     await offline.syncPacks();
     const { index, manifest } = offline.getState();
@@ -355,6 +353,13 @@ describe('clipsFor', () => {
 
   test('a sutra held by two installed packs plays from the one that entered the index first', () => {
     expect(clipsFor('b', builtIn, index, uri)).toEqual({ '1': { uri: 'file:///docs/audio-packs/first/1/b/1.mp3' } });
+  });
+
+  test('with a manifest, a sutra plays from the pack its download state looks at', () => {
+    const m = { format: 1 as const, packs: [{ id: 'second', version: '1', files: [] as never[] }] };
+    m.packs[0].files = [{ url: 'https://h.test/b.mp3', sha256: 'a'.repeat(64), sutra: 'b', label: '1', bytes: 1 }] as never[];
+    expect(textState('b', m, index)).toBe('installed');
+    expect(clipsFor('b', builtIn, index, uri, m)).toEqual({ '1': { uri: 'file:///docs/audio-packs/second/1/b/1.mp3' } });
   });
 
   test.each([[''], [null], [undefined], ['missing']])('nothing for %p', (id) => {
