@@ -18,6 +18,7 @@ afterAll(() => site.close());
 test.each([
   ['/sutra/navkar?unit=3', 200, '<html>app</html>'],
   ['/', 200, '<html>app</html>'],
+  ['/collection/col.samayik-sutras', 200, '<html>app</html>'],
   ['/assets/missing.mp3', 404, 'Not found'],
   ['/..%2f..%2fsecret.txt', 404, 'Not found'],
 ])('GET %s', async (p, status, body) => {

@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.db': 'application/octet-stream',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 async function resolveFile(root: string, urlPath: string): Promise<{ file: string; size: number } | null> {
@@ -79,7 +80,8 @@ export function startStaticServer(dir: string, { port = 0, host = '127.0.0.1' } 
     }
     const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
     let found = await resolveFile(root, urlPath);
-    const isAsset = path.posix.extname(urlPath) !== '';
+    // Ids hold dots too (/sutra/navkar.shwetambar.murtipujak): only a known file type is an asset.
+    const isAsset = path.posix.extname(urlPath).toLowerCase() in TYPES;
     if (!found && !isAsset) found = await resolveFile(root, '/index.html');
     if (!found) {
       const body = 'Not found';

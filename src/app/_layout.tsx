@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '../core/shell/RootLayout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// The stack always has the tabs at its bottom, also when another route opens first.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default RootLayout;

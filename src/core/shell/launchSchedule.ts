@@ -2,7 +2,7 @@
 // run under Node with fake timers. The React navigator feeds it its inputs and the route.
 import { screenEvent } from '../analytics/screenEvent';
 
-export type Translate = (key: string, params?: Record<string, unknown>) => string;
+export type Translate = (key: string, params?: Record<string, string | number | null | undefined>) => string;
 
 /** The preferences the schedule reads. */
 export interface SchedulePrefs {

@@ -1,0 +1,3 @@
+import { TabsLayout } from '../../core/shell/TabsLayout';
+
+export default TabsLayout;

@@ -1,0 +1,5 @@
+import { PlainPage } from '../../core/shell/PlainPage';
+
+export default function Page() {
+  return <PlainPage titleKey="learn.title" tab testID="screen-learn" />;
+}

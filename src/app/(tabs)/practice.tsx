@@ -1,0 +1,5 @@
+import { PlainPage } from '../../core/shell/PlainPage';
+
+export default function Page() {
+  return <PlainPage titleKey="vidhi.title" tab testID="screen-practice" />;
+}

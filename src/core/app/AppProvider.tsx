@@ -1,0 +1,129 @@
+// Prepares both databases, builds the two stores and publishes the app context. Nothing below it
+// exists until both are ready; the library check then runs at once and on every return to front.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, useColorScheme } from 'react-native';
+import { getLocales } from 'expo-localization';
+import { ContentRepository } from '../content/repository';
+import { localName } from '../content/localName';
+import type { ContentMeta, LocalizedText } from '../content/records';
+import { deviceLanguage, translatorFor } from '../i18n';
+import { palette } from '../theme/tokens';
+import { migrate } from '../user/migrations';
+import { DEFAULT_PREFERENCES, type PreferenceKey, type Preferences } from '../user/preferences';
+import { UserStore } from '../user/userStore';
+import { AppContext, type AppContextValue, type ContentNotice } from './AppContext';
+import { createContentCheck } from './contentCheck';
+import { openContentLibrary, openUserDatabase, stagingDeps, updaterDeps } from './libraryPlatform';
+import { MANIFEST_URL } from '../content/contentHost';
+import { resolveScheme } from './scheme';
+import { StartupError } from './StartupError';
+
+interface Ready {
+  content: ContentRepository;
+  meta: ContentMeta;
+  user: UserStore;
+}
+
+async function startUp(): Promise<{ ready: Ready; prefs: Preferences; notice: ContentNotice | null }> {
+  const [library, userDb] = await Promise.all([openContentLibrary(), openUserDatabase()]);
+  await migrate(userDb);
+  const user = new UserStore(userDb);
+  const content = new ContentRepository(library.db);
+  const [meta, prefs] = await Promise.all([content.meta(), user.preferences()]);
+  return { ready: { content, meta, user }, prefs, notice: library.notice };
+}
+
+export function AppProvider({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+  const [ready, setReady] = useState<Ready | null>(null);
+  const [prefs, setPrefs] = useState<Preferences>(DEFAULT_PREFERENCES);
+  const [contentNotice, setContentNotice] = useState<ContentNotice | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  const deviceScheme = useColorScheme();
+
+  useEffect(() => {
+    let present = true;
+    startUp().then(
+      (r) => {
+        if (!present) return;
+        setContentNotice(r.notice);
+        setPrefs(r.prefs);
+        setReady(r.ready);
+      },
+      (error) => present && setFailure(error),
+    );
+    return () => {
+      present = false;
+    };
+  }, [attempt]);
+
+  // The library check: once ready, and on every return to the foreground.
+  useEffect(() => {
+    if (!ready) return;
+    const check = createContentCheck({
+      updater: updaterDeps(),
+      staging: stagingDeps(),
+      manifestUrl: MANIFEST_URL,
+      liveVersion: ready.meta.contentVersion,
+      getSyncState: (k) => ready.user.getSyncState(k),
+      setSyncState: (k, v) => ready.user.setSyncState(k, v),
+      now: () => Date.now(),
+    });
+    void check();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void check();
+    });
+    return () => sub.remove();
+  }, [ready]);
+
+  const user = ready?.user;
+  const setPref = useCallback(
+    <K extends PreferenceKey>(key: K, value: Preferences[K]) => {
+      setPrefs((current) => ({ ...current, [key]: value }));
+      user?.setPreference(key, value).catch(() => undefined);
+    },
+    [user],
+  );
+
+  const scheme = resolveScheme(prefs.theme, deviceScheme);
+  const lang = prefs.appLang ?? deviceLanguage(getLocales);
+  const prefsRef = useRef(prefs);
+  prefsRef.current = prefs;
+
+  const value = useMemo<AppContextValue | null>(() => {
+    if (!ready) return null;
+    return {
+      ...ready,
+      prefs,
+      setPref,
+      colors: palette[scheme],
+      scheme,
+      lang,
+      t: translatorFor(lang),
+      nameOf: (text: LocalizedText) => localName(text, lang),
+      contentNotice,
+      dismissContentNotice: () => setContentNotice(null),
+      resetLocalData: async () => {
+        // A reset clears what the user did, not their no to analytics.
+        const analytics = prefsRef.current.analytics;
+        await ready.user.resetLocalData();
+        if (!analytics) await ready.user.setPreference('analytics', false).catch(() => undefined);
+        setPrefs({ ...DEFAULT_PREFERENCES, analytics });
+      },
+    };
+  }, [ready, prefs, setPref, scheme, lang, contentNotice]);
+
+  if (failure) {
+    return (
+      <StartupError
+        error={failure}
+        onRetry={() => {
+          setFailure(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  if (!value) return <>{fallback}</>;
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

@@ -1,0 +1,82 @@
+// The content library and the user database in the browser: expo-sqlite's WebAssembly SQLite in
+// OPFS. The browser keeps no staged files, so library updates are not downloaded here: the check
+// reports "failed" with a reason, and the shipped library is re-imported whenever it is newer.
+import * as SQLite from 'expo-sqlite';
+import { wrapExpoDatabase } from '../db/expoSqlite';
+import type { SqlDatabase } from '../db/sql';
+import type { StagingDeps, UpdaterDeps } from '../content/updater';
+import type { LocalizedText } from '../content/records';
+import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
+import { waitForStorage } from './storageGate.web';
+
+const LIVE_DB = 'content.db';
+
+async function startPool(): Promise<void> {
+  const db = await SQLite.openDatabaseAsync(':memory:');
+  await db.closeAsync();
+}
+
+async function openWhenFree(name: string): Promise<SQLite.SQLiteDatabase> {
+  await waitForStorage(startPool);
+  return SQLite.openDatabaseAsync(name);
+}
+
+async function closeDb(db: SQLite.SQLiteDatabase): Promise<void> {
+  await db.closeAsync();
+}
+
+export function stagingDeps(): StagingDeps {
+  return {
+    readMarker: async () => null,
+    stagedDatabaseExists: async () => false,
+    clearStaged: async () => undefined,
+    open: async () => {
+      throw new Error('no staged library in the browser');
+    },
+  };
+}
+
+export function updaterDeps(): UpdaterDeps {
+  const unavailable = async (): Promise<never> => {
+    throw new Error('download: library updates are installed only by the phone app');
+  };
+  return {
+    async fetchManifest(url) {
+      const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return res.json();
+    },
+    download: unavailable,
+    sha256: unavailable,
+    inspect: unavailable,
+    install: unavailable,
+    discard: async () => undefined,
+  };
+}
+
+async function liveVersion(): Promise<string | null> {
+  try {
+    const db = await openWhenFree(LIVE_DB);
+    try {
+      const row = await db.getFirstAsync<{ value: string }>("SELECT value FROM meta WHERE key = 'content_version'");
+      return row?.value ?? '';
+    } finally {
+      await closeDb(db);
+    }
+  } catch {
+    return null; // absent (no meta table yet) or unreadable
+  }
+}
+
+export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: { notice: LocalizedText | null } | null }> {
+  const version = await liveVersion();
+  if (version === null || version < SHIPPED_VERSION) {
+    await waitForStorage(startPool);
+    await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
+  }
+  return { db: wrapExpoDatabase(await openWhenFree(LIVE_DB)), notice: null };
+}
+
+export async function openUserDatabase(): Promise<SqlDatabase> {
+  return wrapExpoDatabase(await openWhenFree('user.db'));
+}

@@ -1,0 +1,21 @@
+// The outermost layout: holds the splash until the fonts are in, then nests the app context,
+// the account context and the navigator, once for the whole run.
+import * as SplashScreen from 'expo-splash-screen';
+import { AppProvider } from '../app/AppProvider';
+import { AccountProvider } from '../../account/AccountProvider';
+import { Navigator } from './Navigator';
+import { useAppFonts } from './useAppFonts';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function RootLayout() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <AppProvider fallback={null}>
+      <AccountProvider>
+        <Navigator />
+      </AccountProvider>
+    </AppProvider>
+  );
+}

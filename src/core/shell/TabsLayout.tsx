@@ -1,0 +1,58 @@
+// The bottom tabs: Home, Learn, Prayers and Vidhi, plus the hidden Watch tab.
+import { View } from 'react-native';
+import { Tabs } from 'expo-router';
+import { useApp } from '../app/AppContext';
+import { fonts } from '../theme/tokens';
+import { TabIcon, type TabIconName } from './tabIcons';
+import { fontFor } from '../../ui/fontFor';
+
+const TABS: { route: string; label: string; icon: TabIconName; testID: string; hidden?: boolean }[] = [
+  { route: 'index', label: 'tab.home', icon: 'home', testID: 'tab-home' },
+  { route: 'learn', label: 'tab.learn', icon: 'learn', testID: 'tab-learn' },
+  { route: 'prayers', label: 'tab.prayers', icon: 'prayers', testID: 'tab-prayers' },
+  { route: 'practice', label: 'tab.practice', icon: 'practice', testID: 'tab-practice' },
+  { route: 'watch', label: 'tab.watch', icon: 'watch', testID: 'tab-watch', hidden: true },
+];
+
+export function TabsLayout() {
+  const { colors, t, lang } = useApp();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textSecondary,
+        // Room for Gujarati and Devanagari labels, whose marks reach below the Latin line.
+        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.hairline, height: 68, paddingTop: 6, paddingBottom: 8 },
+        tabBarLabelStyle: { fontFamily: fontFor(fonts.uiMedium, lang), fontSize: 12, lineHeight: 18 },
+        sceneStyle: { backgroundColor: colors.ground },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          options={{
+            title: t(tab.label),
+            tabBarLabel: t(tab.label),
+            tabBarButtonTestID: tab.testID,
+            href: tab.hidden ? null : undefined,
+            tabBarIcon: ({ focused }) => (
+              <View
+                style={{
+                  paddingHorizontal: 14,
+                  paddingVertical: 2,
+                  borderRadius: 999,
+                  backgroundColor: focused ? colors.accentSoft : 'transparent',
+                }}
+              >
+                <TabIcon name={tab.icon} color={focused ? colors.accent : colors.textSecondary} />
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
