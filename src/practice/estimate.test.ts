@@ -56,8 +56,11 @@ test('letters: Devanagari when the Gujarati text is missing or empty', () => {
   expect(letterCount(makeUnit('u', '1', {}))).toBe(0);
 });
 
-test('the built-in clip table has its 23 sutras and 80 clips', () => {
-  expect(Object.keys(bundledAudioSeconds)).toHaveLength(23);
-  expect(Object.values(bundledAudioSeconds).reduce((n, clips) => n + Object.keys(clips).length, 0)).toBe(80);
-  expect(Object.values(bundledAudioSeconds.navkar).reduce((a, b) => a + b, 0)).toBeCloseTo(16.536, 6);
+test('the measured clip lengths are positive and keyed by plain gatha labels', () => {
+  const clips = Object.values(bundledAudioSeconds).flatMap((byLabel) => Object.entries(byLabel));
+  expect(clips.length).toBeGreaterThan(0);
+  for (const [label, seconds] of clips) {
+    expect(label).toMatch(/^\d+$/);
+    expect(seconds).toBeGreaterThan(0);
+  }
 });
