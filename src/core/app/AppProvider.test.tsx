@@ -1,0 +1,123 @@
+// The app context over real SQLite (better-sqlite3) and a fixture library built by the builder.
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppProvider } from './AppProvider';
+import { useApp, type AppContextValue } from './AppContext';
+import { openNodeDatabase } from '../db/nodeSqlite';
+import { buildFixtureLibrary } from '../content/fixtures/buildFixture';
+import { CONTENT_CHECKED_AT, PREFS_UPDATED_AT } from '../user/syncStateKeys';
+import { migrate } from '../user/migrations';
+
+const mockFetches: string[] = [];
+const mockDbs: { user: ReturnType<typeof openNodeDatabase> | null; library: string } = { user: null, library: '' };
+
+jest.mock('./libraryPlatform', () => ({
+  openContentLibrary: async () => ({ db: require('../db/nodeSqlite').openNodeDatabase(mockDbs.library, { readonly: true }), notice: null }),
+  openUserDatabase: async () => mockDbs.user,
+  stagingDeps: () => ({
+    readMarker: async () => null,
+    stagedDatabaseExists: async () => false,
+    clearStaged: async () => undefined,
+    open: async () => {
+      throw new Error('none');
+    },
+  }),
+  updaterDeps: () => ({
+    fetchManifest: async (url: string) => {
+      mockFetches.push(url);
+      throw new Error('HTTP 503');
+    },
+    download: jest.fn(),
+    sha256: jest.fn(),
+    inspect: jest.fn(),
+    install: jest.fn(),
+    discard: jest.fn(),
+  }),
+}));
+jest.mock('../content/contentHost', () => ({ CONTENT_HOST: 'http://host', MANIFEST_URL: 'http://host/content/manifest.json' }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr', languageTag: 'fr-FR' }] }));
+
+let app: AppContextValue;
+function Probe() {
+  app = useApp();
+  return <Text testID="ready">{`${app.lang} ${app.scheme} ${app.t('tab.home')}`}</Text>;
+}
+
+const library = buildFixtureLibrary();
+
+async function start(seed: (db: ReturnType<typeof openNodeDatabase>) => Promise<void> = async () => undefined) {
+  mockDbs.library = library;
+  mockDbs.user = openNodeDatabase(':memory:');
+  await seed(mockDbs.user);
+  mockFetches.length = 0;
+  render(
+    <AppProvider>
+      <Probe />
+    </AppProvider>,
+  );
+  await screen.findByTestId('ready');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20)); // let the check at ready settle
+  });
+  return mockDbs.user;
+}
+
+async function syncState(db: ReturnType<typeof openNodeDatabase>, key: string) {
+  return (await db.first<{ value: string }>('SELECT value FROM sync_state WHERE key = ?', [key]))?.value ?? null;
+}
+
+test('first launch: defaults, a device language outside the three gives English, the check runs at once', async () => {
+  const db = await start();
+  expect(screen.getByTestId('ready').props.children).toBe('en light Home');
+  expect(mockFetches).toEqual(['http://host/content/manifest.json']);
+  expect(await syncState(db, CONTENT_CHECKED_AT)).toMatch(/Z$/);
+});
+
+test.each([
+  { stamp: '5 h 59 min old', age: 5 * 3600_000 + 59 * 60_000, fetches: 0 },
+  { stamp: '6 h old', age: 6 * 3600_000, fetches: 1 },
+  { stamp: 'in the future', age: -3600_000, fetches: 1 },
+])('a check stamp $stamp gives $fetches fetch(es)', async ({ age, fetches }) => {
+  await start(async (db) => {
+    await migrate(db);
+    await db.run('INSERT INTO sync_state (key, value) VALUES (?, ?)', [CONTENT_CHECKED_AT, new Date(Date.now() - age).toISOString()]);
+  });
+  expect(mockFetches).toHaveLength(fetches);
+});
+
+test('three setPref calls in a row all show and are each stored', async () => {
+  const db = await start();
+  await act(async () => {
+    app.setPref('appLang', 'gu');
+    app.setPref('meaningLang', 'gu');
+    app.setPref('script', 'Gujr');
+  });
+  expect(app.prefs).toMatchObject({ appLang: 'gu', meaningLang: 'gu', script: 'Gujr' });
+  expect(screen.getByTestId('ready').props.children).toBe('gu light હોમ');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM preferences ORDER BY key');
+  expect(rows).toEqual([
+    { key: 'appLang', value: '"gu"' },
+    { key: 'meaningLang', value: '"gu"' },
+    { key: 'script', value: '"Gujr"' },
+  ]);
+  expect(await syncState(db, PREFS_UPDATED_AT)).toMatch(/Z$/);
+});
+
+test('a reset keeps a user’s no to analytics, and clears everything else', async () => {
+  const db = await start();
+  await act(async () => {
+    app.setPref('analytics', false);
+    app.setPref('theme', 'dark');
+  });
+  expect(app.scheme).toBe('dark');
+  await act(async () => {
+    await app.resetLocalData();
+  });
+  expect(app.prefs.analytics).toBe(false);
+  expect(app.prefs.theme).toBe('system');
+  const stored = await db.all<{ key: string; value: string }>('SELECT key, value FROM preferences');
+  expect(stored).toEqual([{ key: 'analytics', value: 'false' }]);
+});
