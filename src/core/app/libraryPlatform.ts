@@ -8,7 +8,7 @@ import { gunzipSync } from 'fflate';
 import { wrapExpoDatabase } from '../db/expoSqlite';
 import type { SqlDatabase } from '../db/sql';
 import { prepareContentLibrary, type PrepareDeps } from '../content/prepareLibrary';
-import type { ContentInspection, LibraryConnection, StagingDeps, UpdaterDeps } from '../content/updater';
+import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagingDeps, type UpdaterDeps } from '../content/updater';
 import { toHex } from '../content/hex';
 import type { LocalizedText } from '../content/records';
 import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
@@ -95,30 +95,11 @@ export function updaterDeps(): UpdaterDeps {
       return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes));
     },
     async inspect(): Promise<ContentInspection> {
-      const db = await SQLite.openDatabaseAsync(NEXT_DB, undefined, Paths.cache.uri);
+      const db = wrapExpoDatabase(await SQLite.openDatabaseAsync(NEXT_DB, undefined, Paths.cache.uri));
       try {
-        let integrityOk = false;
-        try {
-          const row = await db.getFirstAsync<Record<string, unknown>>('PRAGMA integrity_check');
-          integrityOk = row !== null && Object.values(row)[0] === 'ok';
-        } catch {
-          integrityOk = false;
-        }
-        let meta = new Map<string, string>();
-        try {
-          const rows = await db.getAllAsync<{ key: string; value: string }>('SELECT key, value FROM meta');
-          meta = new Map(rows.map((r) => [r.key, r.value]));
-        } catch {
-          // no readable meta: the version checks fail
-        }
-        return {
-          integrityOk,
-          schemaVersion: Number(meta.get('schema_version')),
-          contentVersion: meta.get('content_version') ?? '',
-          synthetic: meta.get('synthetic') === '1',
-        };
+        return await inspectLibrary(db);
       } finally {
-        await db.closeAsync();
+        await db.close();
       }
     },
     async install(_handle, manifest) {

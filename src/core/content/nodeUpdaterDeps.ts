@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'fflate';
 import Database from 'better-sqlite3';
-import type { ContentInspection, LibraryConnection, StagedHandle, StagingDeps, UpdaterDeps } from './updater';
+import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagedHandle, type StagingDeps, type UpdaterDeps } from './updater';
+import { openNodeDatabase } from '../db/nodeSqlite';
 import type { PrepareDeps } from './prepareLibrary';
 
 export interface LibraryDirs {
@@ -60,30 +61,11 @@ export function nodeUpdaterDeps(dirs: LibraryDirs, timeoutMs = 30_000): UpdaterD
       return crypto.createHash('sha256').update(fs.readFileSync(handle.file)).digest('hex');
     },
     async inspect(handle): Promise<ContentInspection> {
-      const db = new Database(handle.file, { readonly: true, fileMustExist: true });
+      const db = openNodeDatabase(handle.file, { readonly: true });
       try {
-        // A damaged file may make SQLite throw rather than report: that too is a failed check.
-        let integrityOk = false;
-        try {
-          integrityOk = db.pragma('integrity_check', { simple: true }) === 'ok';
-        } catch {
-          integrityOk = false;
-        }
-        let meta = new Map<string, string>();
-        try {
-          const rows = db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[];
-          meta = new Map(rows.map((r) => [r.key, r.value]));
-        } catch {
-          // no readable meta: the version checks below fail
-        }
-        return {
-          integrityOk,
-          schemaVersion: Number(meta.get('schema_version')),
-          contentVersion: meta.get('content_version') ?? '',
-          synthetic: meta.get('synthetic') === '1',
-        };
+        return await inspectLibrary(db);
       } finally {
-        db.close();
+        await db.close();
       }
     },
     async install(_handle, manifest) {

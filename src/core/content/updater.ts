@@ -2,6 +2,7 @@
 // for the next launch; at launch, copies a staged library over the live one. Pure logic over the
 // operations it is given, so it runs under Node on real files as well as in the app.
 import type { LocalizedText } from './records';
+import type { SqlDatabase } from '../db/sql';
 
 export const SUPPORTED_SCHEMA_VERSION = 15;
 /** The updater's console lines ("[content] …"); off in this build. */
@@ -227,4 +228,28 @@ async function closeAll(connections: LibraryConnection[]): Promise<void> {
       // a connection that will not close is dropped with the process
     }
   }
+}
+
+/** What a downloaded library says of itself; a damaged file that makes SQLite throw fails the check too. */
+export async function inspectLibrary(db: SqlDatabase): Promise<ContentInspection> {
+  let integrityOk = false;
+  try {
+    const row = await db.first<Record<string, unknown>>('PRAGMA integrity_check');
+    integrityOk = row !== null && Object.values(row)[0] === 'ok';
+  } catch {
+    integrityOk = false;
+  }
+  let meta = new Map<string, string>();
+  try {
+    const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM meta');
+    meta = new Map(rows.map((r) => [r.key, r.value]));
+  } catch {
+    // no readable meta: the version checks fail
+  }
+  return {
+    integrityOk,
+    schemaVersion: Number(meta.get('schema_version')),
+    contentVersion: meta.get('content_version') ?? '',
+    synthetic: meta.get('synthetic') === '1',
+  };
 }
