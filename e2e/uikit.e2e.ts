@@ -1,0 +1,106 @@
+// The UI kit on real routes of the web build, in both colour schemes: a page hero, the loading
+// and missing pages with their way back to Home, and /dev/reset.
+import type { CDPSession, Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+type Scheme = 'light' | 'dark';
+const GROUND: Record<Scheme, string> = { light: 'rgb(247, 245, 240)', dark: 'rgb(22, 23, 20)' };
+const WASH_DAWN: Record<Scheme, string> = { light: 'rgb(241, 230, 211)', dark: 'rgb(41, 37, 29)' };
+const FOREST: Record<Scheme, string> = { light: 'rgb(31, 76, 64)', dark: 'rgb(143, 187, 166)' };
+
+/** A browser past its first run: the welcome pages skipped, Home showing. */
+async function launched(scheme: Scheme) {
+  const session = await app.newPage({ scheme });
+  await session.page.goto(app.url + '/');
+  await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  return session;
+}
+
+/** Opens a path as a fresh load (nothing below it in the stack) and lets the opening overlay go. */
+async function open(page: Page, path: string) {
+  await page.goto(app.url + path);
+  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The one element of a test id that shows: screens under the top of the stack stay in the page. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+const css = (page: Page, testId: string, prop: string) =>
+  shown(page, testId).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+
+describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
+  test('a collection page draws its page hero in the shelf look', async () => {
+    const { page, context, errors } = await launched(scheme);
+    await open(page, '/collection/col.be-pratikraman');
+    await shown(page, 'page-hero').waitFor({ timeout: 20000 });
+    expect(await css(page, 'page-hero', 'background-color')).toBe(WASH_DAWN[scheme]);
+    const title = page.getByRole('heading', { name: 'Be Pratikraman Sutras' });
+    expect(await title.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).color])).toEqual([
+      'Literata_500Medium',
+      FOREST[scheme],
+    ]);
+    // The eyebrow is upper-cased in its text, not only in its look.
+    expect(await page.getByText('PRAYERS', { exact: true }).count()).toBe(1);
+    await app.screenshot(page, `uikit-hero-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('an unknown record shows the missing page; its back and home buttons land on Home', async () => {
+    const { page, context, errors } = await launched(scheme);
+    await open(page, '/collection/col.no-such-shelf');
+    await shown(page, 'missing').waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'This page is not available' }).waitFor();
+    await app.screenshot(page, `uikit-missing-${scheme}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await shown(page, 'screen-home').waitFor({ timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    // And its home button.
+    await page.goto(app.url + '/sutra/no.such.edition');
+    await shown(page, 'missing').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await shown(page, 'screen-home').waitFor({ timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a slow load shows the loading page with its spinner, then the record', async () => {
+    const { page, context, errors } = await launched(scheme);
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await page.goto(app.url + '/vidhi/vidhi.devasi-pratikraman');
+    await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
+    // A slow phone: the answer now takes longer than the spinner's 300 ms wait.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
+    await shown(page, 'loading-spinner').waitFor({ timeout: 30000 });
+    expect(await css(page, 'loading', 'background-color')).toBe(GROUND[scheme]);
+    await app.screenshot(page, `uikit-loading-${scheme}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await shown(page, 'page-hero').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('loading').count()).toBe(0);
+    expect(await shown(page, 'screen-vidhi').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test('/dev/reset lands on Home and leaves the stored preferences as they were', async () => {
+  const { page, context, errors } = await launched('light');
+  await page.goto(app.url + '/dev/reset');
+  await shown(page, 'screen-home').waitFor({ timeout: 30000 });
+  expect(new URL(page.url()).pathname).toBe('/');
+  // welcomeDone was stored when the welcome was skipped; a reset would bring the welcome back.
+  await page.waitForTimeout(2500);
+  expect(await page.getByTestId('screen-welcome').count()).toBe(0);
+  await app.screenshot(page, 'uikit-dev-reset');
+  expect(errors).toEqual([]);
+  await context.close();
+});
