@@ -3,6 +3,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 
+// The loading page shows only while a load outlasts its 300 ms delay, which the test gets by slowing
+// the browser's CPU: on a busy machine that can miss, so a failed run is tried again.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 let app: AppSession;
 beforeAll(async () => {
   app = await startApp();
