@@ -11,22 +11,37 @@ function bind(params: SqlParams): unknown[] {
   return params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
 }
 
+/**
+ * better-sqlite3's native part keeps the error class of the first module context that loaded it,
+ * so under a test runner with one context per file its errors may not be this context's `Error`.
+ * Re-throw them as ours, keeping the message and the SQLite code.
+ */
+function ours<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const e = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(e?.message ?? error)), { code: e?.code, cause: error });
+  }
+}
+
 /** Opens a file (":memory:" for a private in-memory database). */
 export function openNodeDatabase(file: string, options: { readonly?: boolean } = {}): NodeDatabase {
   const db = new Database(file, { readonly: options.readonly ?? false });
   const wrapped = serialized({
     async all(sql, params) {
-      return db.prepare(sql).all(...bind(params)) as Record<string, unknown>[];
+      return ours(() => db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]);
     },
     async first(sql, params) {
-      return (db.prepare(sql).get(...bind(params)) as Record<string, unknown> | undefined) ?? null;
+      return ours(() => (db.prepare(sql).get(...bind(params)) as Record<string, unknown> | undefined) ?? null);
     },
     async run(sql, params) {
-      const r = db.prepare(sql).run(...bind(params));
+      const r = ours(() => db.prepare(sql).run(...bind(params)));
       return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
     },
     async exec(sql) {
-      db.exec(sql);
+      ours(() => db.exec(sql));
     },
     async close() {
       db.close();

@@ -44,3 +44,12 @@ test('a statement issued during a transaction waits for it and survives its roll
   await second;
   expect((await db.all<{ k: string }>('SELECT k FROM t ORDER BY k')).map((r) => r.k)).toEqual(['outside', 'second']);
 });
+
+test('a failed statement rejects with an Error carrying the SQLite message and code', async () => {
+  const db = await fresh();
+  await db.run('INSERT INTO t VALUES (?, ?)', ['a', 1]);
+  const failure = await db.run('INSERT INTO t VALUES (?, ?)', ['a', 2]).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(Error);
+  expect((failure as Error).message).toMatch(/UNIQUE/);
+  expect((failure as { code?: string }).code).toBe('SQLITE_CONSTRAINT_PRIMARYKEY');
+});
