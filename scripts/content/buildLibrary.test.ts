@@ -168,6 +168,16 @@ describe('a broken source fails the build, naming its file, line and row', () =>
     ['Tirthankara out of range', 'sutras/stavan-adinath.yaml', (t) => t.replace('tirthankara: 1,', 'tirthankara: 25,'),
       /stavan-adinath\.yaml:\d+ stavan\.tirthankara: tirthankara must be 1 to 24, or null/],
     ['stray file', 'notes.yaml', () => 'a: 1\n', /notes\.yaml: not a library file/],
+    ['a speaker the runner does not know', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('who: practitioner}', 'who: priest}'),
+      /steps\[0\]\.who: who "priest" is none of practitioner, guru, either, none/],
+    ['a choice of an unknown form', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('choice_of: stavan', 'choice_of: bhajan'),
+      /choice_of: choice_of "bhajan" is none of stavan, chaityavandan, thoy, sajjhay, duha/],
+    ['a choice step without its form', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('choice_of: stavan, ', ''),
+      /choice_of: a choice step needs choice_of/],
+    ['a wording that is no occasion', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('who: practitioner}', 'who: practitioner, wording: evening}'),
+      /steps\[0\]\.wording: wording "evening" is none of devasi, rai, pakkhi, chaumasi, samvatsari/],
+    ['a vidhi occasion in no group', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('occasion: null', 'occasion: diwali'),
+      /vidhi\.samayik\.yaml:\d+ occasion: occasion "diwali" belongs to no vidhi group/],
   ])('%s', (_name, rel, change, message) => {
     expect(buildErrors(variant(rel, change))).toMatch(message);
   });

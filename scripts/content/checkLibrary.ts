@@ -3,6 +3,9 @@
 import { countWords } from '../../src/core/content/wordCount';
 import type { Library, Row, Values } from './readLibrary';
 import type { PathPart, Problems, Severity } from './problems';
+import { OCCASIONS } from '../../src/practice/wording';
+import { VIDHI_GROUPS } from '../../src/practice/groups';
+import { insidePratikramanOnly } from '../../src/practice/steps';
 import {
   REQUIRED_COLLECTIONS,
   REQUIRED_EDITIONS,
@@ -37,6 +40,14 @@ export interface RequiredResult {
 }
 
 const STAVAN_FORMS = ['stavan', 'chaityavandan', 'thoy', 'sajjhay', 'duha'];
+// The codes of a vidhi step that the runner tells apart; anything else would be read as nothing.
+const STEP_CODES: Record<string, readonly string[]> = {
+  who: ['practitioner', 'guru', 'either', 'none'],
+  audience: ['men', 'women'],
+  choice_of: STAVAN_FORMS,
+  wording: OCCASIONS,
+  variant: ['second'],
+};
 const STEP_KINDS = ['sutra', 'sutra_partial', 'instruction', 'request', 'response', 'kayotsarga', 'timer', 'choice', 'formula'];
 const LINK_KINDS = ['topic', 'sutra', 'stavan', 'vidhi', 'collection'];
 const LAYER_LANGS = ['en', 'gu', 'hi'];
@@ -205,7 +216,20 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
       where(problems, it, `sutra "${sutraId}" has no edition in the collection's tradition "${collection.values.tradition_id}", so the item is never shown`, 'sutra');
     }
   }
+  for (const c of rows('collections')) {
+    const occasion = str(c.values.occasion);
+    if (c.values.kind !== 'recitation_sequence' || occasion === '') continue;
+    const grouped = VIDHI_GROUPS.some((g) => g.occasions.includes(occasion)) || insidePratikramanOnly({ occasion });
+    if (!grouped) where(problems, c, `occasion "${occasion}" belongs to no vidhi group`, 'occasion');
+  }
   for (const s of rows('recitation_steps')) {
+    for (const [column, allowed] of Object.entries(STEP_CODES)) {
+      const value = s.values[column];
+      if (value !== null && value !== undefined && !allowed.includes(str(value))) {
+        where(problems, s, `${column} "${value}" is none of ${allowed.join(', ')}`, column);
+      }
+    }
+    if (s.values.kind === 'choice' && !s.values.choice_of) where(problems, s, 'a choice step needs choice_of', 'choice_of');
     const vidhi = collections.get(str(s.values.collection_id));
     if (!STEP_KINDS.includes(str(s.values.kind))) {
       problems.warn(s.loc.file, [...s.loc.at, 'kind'], `step kind "${s.values.kind}" is none of ${STEP_KINDS.join(', ')}`);
