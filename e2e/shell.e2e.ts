@@ -123,3 +123,16 @@ test('a second tab is told that Suvela is open in another tab, and the first kee
   await page.getByTestId('screen-prayers').waitFor({ timeout: 10000 });
   await context.close();
 });
+
+test('once the first tab is closed, "Try again" in the second opens the app', async () => {
+  const { page, context } = await firstRun();
+  await skipWelcome(page);
+  const second = await context.newPage();
+  await second.goto(app.url + '/prayers');
+  const retry = second.getByRole('button', { name: 'Try again' });
+  await retry.waitFor({ timeout: 20000 });
+  await page.close();
+  await retry.click();
+  await second.getByTestId('screen-prayers').waitFor({ timeout: 20000 });
+  await context.close();
+});

@@ -22,8 +22,8 @@ export function StartupError({ error, onRetry }: { error: unknown; onRetry: () =
           ? 'Suvela is already open in another tab of this browser. Close that tab, then try again.'
           : 'Nothing you saved has been lost. Please try again; if it keeps happening, restart the app.'}
       </Text>
-      <Text testID="startup-error-detail" selectable style={{ fontFamily: fonts.ui, fontSize: 12, color: c.textSecondary, textAlign: 'center', marginBottom: 24 }}>
-        {String(error instanceof Error ? error.message : error).slice(0, 300)}
+      <Text testID="startup-error-detail" selectable accessibilityElementsHidden={otherTab} style={{ fontFamily: fonts.ui, fontSize: 12, color: c.textSecondary, textAlign: 'center', marginBottom: 24 }}>
+        {otherTab ? '' : String(error instanceof Error ? error.message : error).slice(0, 300)}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={{ backgroundColor: c.accent, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 }}>
         <Text style={{ fontFamily: fonts.uiSemibold, fontSize: 16, color: c.onAccent }}>Try again</Text>

@@ -49,6 +49,9 @@ export function waitForStorage(startPool: () => Promise<void>): Promise<void> {
   gate ??= (async () => {
     if (typeof navigator !== 'undefined') await holdLock(Date.now() + WAIT_MS);
     await startPool();
-  })();
+  })().catch((error) => {
+    gate = null; // "Try again" waits anew
+    throw error;
+  });
   return gate;
 }
