@@ -7,7 +7,7 @@ import { gzipSync } from 'fflate';
 import { checkForContentUpdate, applyStagedContent, stagedVersion } from './updater';
 import { prepareContentLibrary } from './prepareLibrary';
 import { nodePrepareDeps, nodeStagingDeps, nodeUpdaterDeps, stagedFiles, type LibraryDirs } from './nodeUpdaterDeps';
-import { buildFixtureLibrary, liveVersionOf, setMeta, sha256Of, tempDir } from './updaterFixtures';
+import { buildVersionedLibrary, liveVersionOf, setMeta, sha256Of, tempDir } from './updaterFixtures';
 
 const OLD = '2027-01-01T00:00:00.000Z';
 const NEW = '2027-02-01T00:00:00.000Z';
@@ -40,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 beforeEach(() => routes.clear());
 
-const newLib = buildFixtureLibrary(NEW);
+const newLib = buildVersionedLibrary(NEW);
 const newBytes = new Uint8Array(fs.readFileSync(newLib));
 
 function device(): LibraryDirs & { live: string } {
@@ -49,7 +49,7 @@ function device(): LibraryDirs & { live: string } {
   fs.mkdirSync(dirs.dbDir, { recursive: true });
   fs.mkdirSync(dirs.cacheDir, { recursive: true });
   const live = path.join(dirs.dbDir, 'content.db');
-  fs.copyFileSync(buildFixtureLibrary(OLD), live);
+  fs.copyFileSync(buildVersionedLibrary(OLD), live);
   return { ...dirs, live };
 }
 
@@ -134,7 +134,7 @@ test.each([
   expect(liveVersionOf(d.live)).toBe(OLD); // nothing changes while the app runs
   expect(await stagedVersion(nodeStagingDeps(d))).toBe(NEW);
 
-  const prepared = await prepareContentLibrary(nodePrepareDeps(d, buildFixtureLibrary(OLD), OLD));
+  const prepared = await prepareContentLibrary(nodePrepareDeps(d, buildVersionedLibrary(OLD), OLD));
   expect(prepared).toEqual({ notice });
   expect(liveVersionOf(d.live)).toBe(NEW);
   expect(liveVersionOf(path.join(d.dbDir, 'content-prev.db'))).toBe(OLD);

@@ -13,7 +13,7 @@ export function tempDir(prefix: string): string {
 }
 
 /** Builds a minimal library with the given version; returns the file's path. */
-export function buildFixtureLibrary(version: string, options: { synthetic?: boolean } = {}): string {
+export function buildVersionedLibrary(version: string, options: { synthetic?: boolean } = {}): string {
   const src = tempDir('lib-src-');
   const write = (name: string, text: string) => fs.writeFileSync(path.join(src, name), text);
   write('meta.yaml', `content_version: "${version}"\nsynthetic: ${options.synthetic ? 'true' : 'false'}\nincludes_samples: false\n`);
