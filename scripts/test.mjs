@@ -1,4 +1,4 @@
-// `npm test`: builds the library and the web export, then runs every jest project (unit,
+// `npm test`: builds the library, the web export and the Android bundle, then runs every jest project (unit,
 // components, end-to-end in Chromium) and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -17,6 +17,8 @@ const extra = process.argv.slice(2);
 if (existsSync('scripts/content/build.ts')) step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
 step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+// The web build never bundles the phone's files (name.ts beside name.web.ts): bundle them too.
+step('Bundle for Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'artifacts/android-bundle']);
 
 mkdirSync('artifacts', { recursive: true });
 console.log('\n▶ Tests');
