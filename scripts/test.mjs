@@ -1,7 +1,7 @@
 // `npm test`: builds the library, the web export and the Android bundle, then runs every jest project (unit,
 // components, end-to-end in Chromium) and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 function step(title, cmd, args) {
   console.log(`\n▶ ${title}`);
@@ -14,7 +14,7 @@ function step(title, cmd, args) {
 }
 
 const extra = process.argv.slice(2);
-if (existsSync('scripts/content/build.ts')) step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
+step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
 step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 // The web build never bundles the phone's files (name.ts beside name.web.ts): bundle them too.

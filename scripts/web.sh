@@ -2,6 +2,5 @@
 # Builds the library and the web export, then serves it on http://127.0.0.1:8081.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ -f scripts/content/build.ts ]; then npm run --silent build:content; fi
-npx expo export -p web --output-dir dist
+npm run --silent build:web
 exec npx tsx scripts/serve.ts dist "${PORT:-8081}"
