@@ -14,6 +14,7 @@ const mockDbs: { user: ReturnType<typeof openNodeDatabase> | null; library: stri
 jest.mock('./libraryPlatform', () => ({
   openContentLibrary: async () => ({ db: require('../db/nodeSqlite').openNodeDatabase(mockDbs.library, { readonly: true }), notice: null }),
   openUserDatabase: async () => mockDbs.user,
+  retryStartup: () => false,
   stagingDeps: () => ({
     readMarker: async () => null,
     stagedDatabaseExists: async () => false,

@@ -13,7 +13,7 @@ import { DEFAULT_PREFERENCES, type PreferenceKey, type Preferences } from '../us
 import { UserStore } from '../user/userStore';
 import { AppContext, type AppContextValue, type ContentNotice } from './AppContext';
 import { createContentCheck } from './contentCheck';
-import { openContentLibrary, openUserDatabase, stagingDeps, updaterDeps } from './libraryPlatform';
+import { openContentLibrary, openUserDatabase, retryStartup, stagingDeps, updaterDeps } from './libraryPlatform';
 import { MANIFEST_URL } from '../content/contentHost';
 import { resolveScheme } from './scheme';
 import { StartupError } from './StartupError';
@@ -118,6 +118,7 @@ export function AppProvider({ children, fallback = null }: { children: ReactNode
       <StartupError
         error={failure}
         onRetry={() => {
+          if (retryStartup()) return;
           setFailure(null);
           setAttempt((n) => n + 1);
         }}

@@ -154,3 +154,8 @@ export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: {
 export async function openUserDatabase(): Promise<SqlDatabase> {
   return wrapExpoDatabase(await SQLite.openDatabaseAsync('user.db'));
 }
+
+/** On the phone a failed start is simply tried again in place. */
+export function retryStartup(): boolean {
+  return false;
+}

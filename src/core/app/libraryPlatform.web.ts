@@ -80,3 +80,12 @@ export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: {
 export async function openUserDatabase(): Promise<SqlDatabase> {
   return wrapExpoDatabase(await openWhenFree('user.db'));
 }
+
+/**
+ * A failed start can leave the SQLite worker unable to take its files again, so in the browser
+ * "Try again" loads the page afresh, with a new worker.
+ */
+export function retryStartup(): boolean {
+  window.location.reload();
+  return true;
+}

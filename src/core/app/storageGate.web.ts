@@ -5,6 +5,7 @@
 const LOCK = 'suvela-databases';
 const WAIT_MS = 6000;
 const STEP_MS = 100;
+const SETTLE_MS = 500;
 
 export class OtherTabError extends Error {
   constructor() {
@@ -19,7 +20,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function holdLock(deadline: number): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
   if (!locks) return;
-  for (;;) {
+  for (let waited = false; ; waited = true) {
     const granted = await new Promise<boolean>((resolve) => {
       locks
         .request(LOCK, { ifAvailable: true }, (lock) => {
@@ -32,7 +33,11 @@ async function holdLock(deadline: number): Promise<void> {
         })
         .catch(() => resolve(true)); // no usable lock manager: go on
     });
-    if (granted) return;
+    if (granted) {
+      // The page that held the lock lets its worker's files go a moment after the lock itself.
+      if (waited) await sleep(SETTLE_MS);
+      return;
+    }
     if (Date.now() > deadline) throw new OtherTabError();
     await sleep(STEP_MS);
   }
