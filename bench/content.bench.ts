@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildLibrary } from '../scripts/content/buildLibrary';
 import { ContentRepository } from '../src/core/content/repository';
-import { openNodeDatabase } from '../src/core/db/nodeSqlite';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
 
 const ROOT = path.resolve(__dirname, '..');
 const SHIPPED = path.join(ROOT, 'assets/content/content.db');

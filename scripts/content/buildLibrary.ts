@@ -4,7 +4,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openNodeDatabase } from '../../src/core/db/nodeSqlite';
+import { openNodeDatabase } from '../../src/core/db/sqlite.node';
 import type { SqlValue } from '../../src/core/db/sql';
 import { CONTENT_SCHEMA_VERSION, CONTENT_TABLES, contentSchemaSql } from '../../src/core/content/schema';
 import { REQUIRED, checkLibrary, type RequiredIds, type RequiredResult } from './checkLibrary';

@@ -1,7 +1,7 @@
 // Reads a built library back through the app's own repository and reports every row that the
 // app's inner joins would hide, so a library that builds is also one the screens can show whole.
 import { ContentRepository } from '../../src/core/content/repository';
-import { openNodeDatabase } from '../../src/core/db/nodeSqlite';
+import { openNodeDatabase } from '../../src/core/db/sqlite.node';
 
 export async function verifyLibrary(file: string): Promise<string[]> {
   const db = openNodeDatabase(file, { readonly: true });

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Unit, Vidhi } from '../../src/core/content/records';
 import { ContentRepository } from '../../src/core/content/repository';
-import { openNodeDatabase } from '../../src/core/db/nodeSqlite';
+import { openNodeDatabase } from '../../src/core/db/sqlite.node';
 import { buildLibrary } from '../content/buildLibrary';
 
 export interface LibraryTexts {

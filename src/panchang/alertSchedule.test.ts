@@ -1,12 +1,12 @@
 import type { DailyGatha, LanguageCode } from '../core/content/records';
 import { translatorFor } from '../core/i18n';
-import type { ScheduleDeps } from '../core/shell/launchSchedule';
+import type { ScheduleDeps } from '../shell/launchSchedule';
 import { createAlertSchedulers, type GathaSource } from './alertSchedule';
 import { CITIES, type City } from './cities';
 import { addDays, atLocal, localDate } from './civil';
 import { dayAlertsFor, gathaDay, gathaLine, type GathaLine } from './dayAlerts';
 import { dayTimes } from './dayTimes';
-import { fakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { fakeNotifications, type FakeNotifications } from './testing/fakeNotifications';
 import { createNotifier } from './notifier';
 import { tithiAlertsFor } from './tithiAlerts';
 

@@ -1,4 +1,4 @@
-import { fakeNotifications, type FakeNotifications, type FakeOptions } from './fakeNotifications';
+import { fakeNotifications, type FakeNotifications, type FakeOptions } from './testing/fakeNotifications';
 import type { AlertItem, AlertKind, NotificationRequest } from './notificationService';
 import { createNotifier } from './notifier';
 

@@ -1,7 +1,7 @@
 import type { Unit } from '../core/content/records';
 import { bundledAudioSeconds } from './bundledAudioSeconds';
 import { estimateMinutes, letterCount } from './estimate';
-import { makeStep, makeUnit } from './fixtureRecords';
+import { makeStep, makeUnit } from './testing/fixtureRecords';
 
 const navkarUnits = Array.from({ length: 9 }, (_, i) => makeUnit(`navkar.x.${i + 1}`, String(i + 1), { Gujr: 'ક'.repeat(1200) }));
 // 120 letters: 60 consonants, 60 independent vowels, with vowel signs, virama and digits that do not count.

@@ -1,7 +1,7 @@
 // How long a vidhi takes, for the vidhi cards and the runner's intro: recorded gathas by their
 // clip length, other gathas by their letters at a steady reading pace, rounded to 5 minutes.
 import type { Unit, VidhiStep } from '../core/content/records';
-import type { ClipSeconds } from './bundledAudioSeconds';
+import { bundledAudioSeconds, type ClipSeconds } from './bundledAudioSeconds';
 import { kayotsargaLogassas, unitsForStep } from './steps';
 
 /** Sutra id to the units of that sutra's edition. */
@@ -71,3 +71,7 @@ export function estimateMinutes(
   for (const step of steps) total += stepSeconds(step, unitsBySutra, seconds);
   return Math.floor(total / 60 / 5 + 0.5) * 5;
 }
+
+/** The estimate the app's content repository is built with: the shipped clips' measured lengths. */
+export const vidhiEstimate = (steps: readonly VidhiStep[], unitsBySutra: UnitsBySutra): number =>
+  estimateMinutes(steps, unitsBySutra, bundledAudioSeconds);

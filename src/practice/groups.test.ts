@@ -1,4 +1,4 @@
-import { makeVidhi } from './fixtureRecords';
+import { makeVidhi } from './testing/fixtureRecords';
 import { VIDHI_GROUPS, groupOf, isVidhiGroupKey, vidhisOfGroup } from './groups';
 
 test('five groups in their order', () => {

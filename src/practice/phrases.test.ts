@@ -1,4 +1,4 @@
-import { makeStep, makeVidhi } from './fixtureRecords';
+import { makeStep, makeVidhi } from './testing/fixtureRecords';
 import { PHRASE_ALIASES } from './phraseAliases';
 import { isVoicedPhrase, phraseKey, phraseLabel, vidhiPhraseLabels, voicedPhrases } from './phrases';
 

@@ -1,5 +1,5 @@
 import type { ClipMap } from '../prayers/track';
-import { makeStep, makeUnit } from './fixtureRecords';
+import { makeStep, makeUnit } from './testing/fixtureRecords';
 import { phraseLabel } from './phrases';
 import { stepTracks, tracksForStep, unitTracks } from './stepAudio';
 

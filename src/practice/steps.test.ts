@@ -1,4 +1,4 @@
-import { makeStavan, makeStep, makeUnit, makeVidhi } from './fixtureRecords';
+import { makeStavan, makeStep, makeUnit, makeVidhi } from './testing/fixtureRecords';
 import {
   choiceAbout,
   clampPosition,

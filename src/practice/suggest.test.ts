@@ -1,4 +1,4 @@
-import { makeVidhi } from './fixtureRecords';
+import { makeVidhi } from './testing/fixtureRecords';
 import { partOfDay, suggestVidhi, UNFINISHED_WINDOW_MS } from './suggest';
 
 // Local clock times, so the part of day does not depend on the machine's zone.

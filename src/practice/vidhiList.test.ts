@@ -1,5 +1,5 @@
 import type { VidhiProgress } from '../core/user/userRecords';
-import { makeStep, makeVidhi } from './fixtureRecords';
+import { makeStep, makeVidhi } from './testing/fixtureRecords';
 import { loadVidhiList, resumeAtOf } from './vidhiList';
 
 test.each([

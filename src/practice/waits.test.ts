@@ -1,4 +1,4 @@
-import { makeStep } from './fixtureRecords';
+import { makeStep } from './testing/fixtureRecords';
 import { DEFAULT_TIMINGS, handsFreeWaitMs } from './waits';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`).join(' ');

@@ -1,4 +1,4 @@
-import { makeStep, makeUnit } from './fixtureRecords';
+import { makeStep, makeUnit } from './testing/fixtureRecords';
 import { inScript } from './script';
 import { WORDING_SUTRAS, WORDING_TABLES, applyWording, inWording, wordingKey } from './wording';
 

@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { nodePackPlatform } from './nodePackPlatform';
+import { nodePackPlatform } from './packPlatform.node';
 import { type Pack, type PackManifest, textState } from './packModel';
 import { clipsFor, createPackStore, type PackStore, type PackStoreState } from './packStore';
 

@@ -1,4 +1,4 @@
-import { PlainPage } from '../../core/shell/PlainPage';
+import { PlainPage } from '../../shell/PlainPage';
 
 export default function Page() {
   return <PlainPage titleKey="prayers.title" tab testID="screen-prayers" />;

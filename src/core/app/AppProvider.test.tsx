@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppProvider } from './AppProvider';
 import { useApp, type AppContextValue } from './AppContext';
-import { openNodeDatabase } from '../db/nodeSqlite';
+import { openNodeDatabase } from '../db/sqlite.node';
 import { buildFixtureLibrary } from '../content/fixtures/buildFixture';
 import { CONTENT_CHECKED_AT, PREFS_UPDATED_AT } from '../user/syncStateKeys';
 import { migrate } from '../user/migrations';
@@ -12,7 +12,7 @@ const mockFetches: string[] = [];
 const mockDbs: { user: ReturnType<typeof openNodeDatabase> | null; library: string } = { user: null, library: '' };
 
 jest.mock('./libraryPlatform', () => ({
-  openContentLibrary: async () => ({ db: require('../db/nodeSqlite').openNodeDatabase(mockDbs.library, { readonly: true }), notice: null }),
+  openContentLibrary: async () => ({ db: require('../db/sqlite.node').openNodeDatabase(mockDbs.library, { readonly: true }), notice: null }),
   openUserDatabase: async () => mockDbs.user,
   retryStartup: () => false,
   stagingDeps: () => ({

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, useColorScheme } from 'react-native';
 import { getLocales } from 'expo-localization';
-import { ContentRepository } from '../content/repository';
+import { ContentRepository, type VidhiEstimate } from '../content/repository';
 import { localName } from '../content/localName';
 import type { ContentMeta, LocalizedText } from '../content/records';
 import { deviceLanguage, translatorFor } from '../i18n';
@@ -24,16 +24,23 @@ interface Ready {
   user: UserStore;
 }
 
-async function startUp(): Promise<{ ready: Ready; prefs: Preferences; notice: ContentNotice | null }> {
+async function startUp(estimate: VidhiEstimate | undefined): Promise<{ ready: Ready; prefs: Preferences; notice: ContentNotice | null }> {
   const [library, userDb] = await Promise.all([openContentLibrary(), openUserDatabase()]);
   await migrate(userDb);
   const user = new UserStore(userDb);
-  const content = new ContentRepository(library.db);
+  const content = new ContentRepository(library.db, { estimate });
   const [meta, prefs] = await Promise.all([content.meta(), user.preferences()]);
   return { ready: { content, meta, user }, prefs, notice: library.notice };
 }
 
-export function AppProvider({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+export interface AppProviderProps {
+  children: ReactNode;
+  fallback?: ReactNode;
+  /** The vidhi duration rule the content repository answers `vidhiMinutes` with. */
+  estimate?: VidhiEstimate;
+}
+
+export function AppProvider({ children, fallback = null, estimate }: AppProviderProps) {
   const [ready, setReady] = useState<Ready | null>(null);
   const [prefs, setPrefs] = useState<Preferences>(DEFAULT_PREFERENCES);
   const [contentNotice, setContentNotice] = useState<ContentNotice | null>(null);
@@ -43,7 +50,7 @@ export function AppProvider({ children, fallback = null }: { children: ReactNode
 
   useEffect(() => {
     let present = true;
-    startUp().then(
+    startUp(estimate).then(
       (r) => {
         if (!present) return;
         setContentNotice(r.notice);

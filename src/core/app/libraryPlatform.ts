@@ -5,7 +5,7 @@ import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Crypto from 'expo-crypto';
 import { gunzipSync } from 'fflate';
-import { wrapExpoDatabase } from '../db/expoSqlite';
+import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
 import { prepareContentLibrary, type PrepareDeps } from '../content/prepareLibrary';
 import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagingDeps, type UpdaterDeps } from '../content/updater';

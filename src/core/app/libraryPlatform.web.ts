@@ -2,7 +2,7 @@
 // OPFS. The browser keeps no staged files, so library updates are not downloaded here: the check
 // reports "failed" with a reason, and the shipped library is re-imported whenever it is newer.
 import * as SQLite from 'expo-sqlite';
-import { wrapExpoDatabase } from '../db/expoSqlite';
+import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
 import type { StagingDeps, UpdaterDeps } from '../content/updater';
 import type { LocalizedText } from '../content/records';

@@ -1,7 +1,8 @@
 import type { SqlDatabase } from '../db/sql';
-import { openNodeDatabase } from '../db/nodeSqlite';
+import { openNodeDatabase } from '../db/sqlite.node';
 import { buildFixtureLibrary, openFixtureCopy } from './fixtures/buildFixture';
 import { localName } from './localName';
+import { vidhiEstimate } from '../../practice/estimate';
 import { ContentRepository, containsPattern, escapeLike, wordStartPattern } from './repository';
 
 let built: string;
@@ -11,7 +12,7 @@ let repo: ContentRepository;
 beforeAll(() => {
   built = buildFixtureLibrary();
   db = openNodeDatabase(built, { readonly: true });
-  repo = new ContentRepository(db);
+  repo = new ContentRepository(db, { estimate: vidhiEstimate });
 });
 afterAll(() => db.close());
 
@@ -323,7 +324,7 @@ describe('vidhiMinutes', () => {
   test('reads each edition once, shares a pending read, and forgets a failed one', async () => {
     let failing = true;
     const { db: spy, calls } = counting(db, (sql) => failing && sql.includes('FROM units u WHERE u.edition_id'));
-    const r = new ContentRepository(spy);
+    const r = new ContentRepository(spy, { estimate: vidhiEstimate });
     const steps = (await repo.vidhi('vidhi.samayik'))!.steps;
     await expect(r.vidhiMinutes(steps)).rejects.toThrow('disk I/O error');
     failing = false;

@@ -1,7 +1,5 @@
 // The only way into the content library. Every value from a caller reaches SQLite as a bound
 // parameter; every clause is fixed text of this module.
-import { bundledAudioSeconds } from '../../practice/bundledAudioSeconds';
-import { estimateMinutes } from '../../practice/estimate';
 import type { SqlDatabase, SqlValue } from '../db/sql';
 import { normalizeForSearch, searchTokens, soundGroups } from '../search';
 import type {
@@ -118,18 +116,33 @@ function page(v: unknown): number | string | null {
   return v == null ? null : (v as number | string);
 }
 
+/** The vidhi duration rule, given by whoever builds the repository (the practice feature owns it). */
+export type VidhiEstimate = (steps: readonly VidhiStep[], unitsBySutra: ReadonlyMap<string, readonly Unit[]>) => number;
+
+export interface RepositoryOptions {
+  estimate?: VidhiEstimate;
+}
+
 export class ContentRepository {
   private readonly durationUnits = new Map<string, Promise<Unit[]>>();
+  private readonly estimate: VidhiEstimate | undefined;
 
-  constructor(private readonly db: SqlDatabase) {}
+  constructor(
+    private readonly db: SqlDatabase,
+    options: RepositoryOptions = {},
+  ) {
+    this.estimate = options.estimate;
+  }
 
   async vidhiMinutes(steps: readonly VidhiStep[]): Promise<number> {
+    const estimate = this.estimate;
+    if (!estimate) throw new Error('ContentRepository was built without a duration estimate');
     const editionOf = new Map<string, string>();
     for (const s of steps) if (s.sutraId && s.editionId) editionOf.set(s.sutraId, s.editionId);
     const pairs = [...editionOf];
     const lists = await Promise.all(pairs.map(([, editionId]) => this.durationUnitsOf(editionId)));
     const bySutra = new Map<string, Unit[]>(pairs.map(([sutraId], i) => [sutraId, lists[i]]));
-    return estimateMinutes(steps, bySutra, bundledAudioSeconds);
+    return estimate(steps, bySutra);
   }
 
   private durationUnitsOf(editionId: string): Promise<Unit[]> {

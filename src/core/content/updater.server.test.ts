@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'fflate';
 import { checkForContentUpdate, applyStagedContent, stagedVersion } from './updater';
 import { prepareContentLibrary } from './prepareLibrary';
-import { nodePrepareDeps, nodeStagingDeps, nodeUpdaterDeps, stagedFiles, type LibraryDirs } from './nodeUpdaterDeps';
-import { buildVersionedLibrary, liveVersionOf, setMeta, sha256Of, tempDir } from './updaterFixtures';
+import { nodePrepareDeps, nodeStagingDeps, nodeUpdaterDeps, stagedFiles, type LibraryDirs } from '../app/libraryPlatform.node';
+import { buildVersionedLibrary, liveVersionOf, setMeta, sha256Of, tempDir } from './testing/updaterFixtures';
 
 const OLD = '2027-01-01T00:00:00.000Z';
 const NEW = '2027-02-01T00:00:00.000Z';

@@ -1,4 +1,4 @@
-import { openNodeDatabase } from './nodeSqlite';
+import { openNodeDatabase } from './sqlite.node';
 
 function fresh() {
   const db = openNodeDatabase(':memory:');

@@ -1,5 +1,5 @@
 import type { SqlDatabase } from '../db/sql';
-import { openNodeDatabase, type NodeDatabase } from '../db/nodeSqlite';
+import { openNodeDatabase, type NodeDatabase } from '../db/sqlite.node';
 import { MIGRATIONS, MigrationError, USER_TABLES, migrate, userVersion } from './migrations';
 
 async function tableNames(db: SqlDatabase): Promise<string[]> {

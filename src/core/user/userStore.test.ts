@@ -1,4 +1,4 @@
-import { openNodeDatabase, type NodeDatabase } from '../db/nodeSqlite';
+import { openNodeDatabase, type NodeDatabase } from '../db/sqlite.node';
 import type { SqlDatabase } from '../db/sql';
 import { WHOLE, topicKey } from './bookmarkKeys';
 import { USER_TABLES, migrate } from './migrations';

@@ -23,5 +23,5 @@ export const FONT_FACES = {
   Literata_400Regular_Italic,
   TiroDevanagariHindi_400Regular,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  NotoSerifGujarati_400Regular: require('../../../assets/fonts/NotoSerifGujarati-Regular.ttf'),
+  NotoSerifGujarati_400Regular: require('../../assets/fonts/NotoSerifGujarati-Regular.ttf'),
 } as const;

@@ -1,10 +1,10 @@
 // The bottom tabs: Home, Learn, Prayers and Vidhi, plus the hidden Watch tab.
 import { View } from 'react-native';
 import { Tabs } from 'expo-router';
-import { useApp } from '../app/AppContext';
-import { fonts } from '../theme/tokens';
+import { useApp } from '../core/app/AppContext';
+import { fonts } from '../core/theme/tokens';
 import { TabIcon, type TabIconName } from './tabIcons';
-import { fontFor } from '../../ui/fontFor';
+import { fontFor } from '../ui/fontFor';
 
 const TABS: { route: string; label: string; icon: TabIconName; testID: string; hidden?: boolean }[] = [
   { route: 'index', label: 'tab.home', icon: 'home', testID: 'tab-home' },

@@ -4,12 +4,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams, useSegments } from 'expo-router';
-import { useApp, type AppContextValue } from '../app/AppContext';
-import { goBack } from '../../ui/goBack';
-import { shelfLook, type Look } from '../../ui/looks';
-import { PageHero } from '../../ui/PageHero';
-import { Loading, Missing } from '../../ui/PageStates';
-import { Screen } from '../../ui/Screen';
+import { useApp, type AppContextValue } from '../core/app/AppContext';
+import { goBack } from '../ui/goBack';
+import { shelfLook, type Look } from '../ui/looks';
+import { PageHero } from '../ui/PageHero';
+import { Loading, Missing } from '../ui/PageStates';
+import { Screen } from '../ui/Screen';
 
 interface Found {
   title: string;

@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useApp } from '../app/AppContext';
-import { fonts } from '../theme/tokens';
-import { HeroLandscape } from '../../ui/HeroLandscape';
-import { fontFor } from '../../ui/fontFor';
+import { useApp } from '../core/app/AppContext';
+import { fonts } from '../core/theme/tokens';
+import { HeroLandscape } from '../ui/HeroLandscape';
+import { fontFor } from '../ui/fontFor';
 import { BRAND, SuvelaSymbol } from './SuvelaSymbol';
 
 export const RISE_MS = 600;

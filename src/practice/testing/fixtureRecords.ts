@@ -1,5 +1,5 @@
 // Small record builders for the practice tests: only the fields a test names differ from blank.
-import type { Stavan, Unit, Vidhi, VidhiStep } from '../core/content/records';
+import type { Stavan, Unit, Vidhi, VidhiStep } from '../../core/content/records';
 
 export function makeStep(fields: Partial<VidhiStep> = {}): VidhiStep {
   return {

@@ -6,13 +6,13 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import Constants from 'expo-constants';
-import { useApp } from '../app/AppContext';
-import { initAnalytics, setAnalyticsEnabled, track } from '../analytics/analytics';
-import { useFreshApp } from '../updates/useFreshApp';
+import { useApp } from '../core/app/AppContext';
+import { initAnalytics, setAnalyticsEnabled, track } from '../core/analytics/analytics';
+import { useFreshApp } from '../core/updates/useFreshApp';
 import { startLaunchSchedule, type LaunchSchedule, type ScheduleInputs } from './launchSchedule';
 import { backgroundJobs } from './backgroundJobs';
 import { OpeningScreen } from './OpeningScreen';
-import type { ContentRepository } from '../content/repository';
+import type { ContentRepository } from '../core/content/repository';
 
 const STACK_ROUTES: [string, object?][] = [
   ['(tabs)'],

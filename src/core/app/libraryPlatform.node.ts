@@ -5,9 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'fflate';
 import Database from 'better-sqlite3';
-import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagedHandle, type StagingDeps, type UpdaterDeps } from './updater';
-import { openNodeDatabase } from '../db/nodeSqlite';
-import type { PrepareDeps } from './prepareLibrary';
+import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagedHandle, type StagingDeps, type UpdaterDeps } from '../content/updater';
+import { openNodeDatabase } from '../db/sqlite.node';
+import type { PrepareDeps } from '../content/prepareLibrary';
 
 export interface LibraryDirs {
   /** The database directory: "content.db" and "content-prev.db". */

@@ -1,8 +1,9 @@
 // The outermost layout: holds the splash until the fonts are in, then nests the app context,
 // the account context and the navigator, once for the whole run.
 import * as SplashScreen from 'expo-splash-screen';
-import { AppProvider } from '../app/AppProvider';
-import { AccountProvider } from '../../account/AccountProvider';
+import { AppProvider } from '../core/app/AppProvider';
+import { AccountProvider } from '../account/AccountProvider';
+import { vidhiEstimate } from '../practice/estimate';
 import { Navigator } from './Navigator';
 import { useAppFonts } from './useAppFonts';
 
@@ -12,7 +13,7 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <AppProvider fallback={null}>
+    <AppProvider fallback={null} estimate={vidhiEstimate}>
       <AccountProvider>
         <Navigator />
       </AccountProvider>

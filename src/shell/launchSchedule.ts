@@ -1,6 +1,6 @@
 // The navigator's launch-time and background jobs as a plain controller, so the timing rules
 // run under Node with fake timers. The React navigator feeds it its inputs and the route.
-import { screenEvent } from '../analytics/screenEvent';
+import { screenEvent } from '../core/analytics/screenEvent';
 
 export type Translate = (key: string, params?: Record<string, string | number | null | undefined>) => string;
 

@@ -5,7 +5,7 @@ import type {
   NotificationResponse,
   NotificationService,
   ScheduledNotification,
-} from './notificationService';
+} from '../notificationService';
 
 export interface FakeOptions {
   /** Permission state before any request (default false). */

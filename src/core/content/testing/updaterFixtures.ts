@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { buildLibrary } from '../../../scripts/content/buildLibrary';
+import { buildLibrary } from '../../../../scripts/content/buildLibrary';
 
 const NO_REQUIRED = { sutras: [], editions: [], collections: [], vidhis: [], topics: [] };
 
