@@ -1,4 +1,4 @@
-// `npm test`: builds the library, the web export and the Android bundle, then runs every jest project (unit,
+// `npm test`: builds the library, type-checks and lints, builds the web export and the Android bundle, then runs every jest project (unit,
 // components, end-to-end in Chromium) and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -16,6 +16,7 @@ function step(title, cmd, args) {
 const extra = process.argv.slice(2);
 step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
+step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
 step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 // The web build never bundles the phone's files (name.ts beside name.web.ts): bundle them too.
 step('Bundle for Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'artifacts/android-bundle']);

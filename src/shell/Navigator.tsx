@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import Constants from 'expo-constants';
 import { useApp } from '../core/app/AppContext';
+import { useLatest } from '../core/hooks/useLatest';
 import { initAnalytics, setAnalyticsEnabled, track } from '../core/analytics/analytics';
 import { useFreshApp } from '../core/updates/useFreshApp';
 import { startLaunchSchedule, type LaunchSchedule, type ScheduleInputs } from './launchSchedule';
@@ -51,10 +52,8 @@ export function Navigator() {
   const [opening, setOpening] = useState(true);
   const schedule = useRef<LaunchSchedule<ContentRepository> | null>(null);
   const inputs: ScheduleInputs<ContentRepository> = { prefs, lang, t, content };
-  const inputsRef = useRef(inputs);
-  inputsRef.current = inputs;
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const inputsRef = useLatest(inputs);
+  const routerRef = useLatest(router);
 
   useFreshApp();
 

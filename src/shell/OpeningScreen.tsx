@@ -1,9 +1,10 @@
 // The overlay that greets the user at every launch: the mark, the wordmark and the tagline over
 // the rising landscape; it fades away after a moment or at a tap.
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useApp } from '../core/app/AppContext';
+import { useLatest } from '../core/hooks/useLatest';
 import { fonts } from '../core/theme/tokens';
 import { HeroLandscape } from '../ui/HeroLandscape';
 import { fontFor } from '../ui/fontFor';
@@ -25,12 +26,11 @@ export function bandHeight(windowHeight: number): number {
 export function OpeningScreen({ onShown, onDone }: { onShown: () => void; onDone: () => void }) {
   const { colors, scheme, t, lang } = useApp();
   const { width, height } = useWindowDimensions();
-  const rise = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
+  const [rise] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
   const finished = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const doneRef = useRef(onDone);
-  doneRef.current = onDone;
+  const doneRef = useLatest(onDone);
 
   const finish = () => {
     if (finished.current) return;
@@ -38,8 +38,7 @@ export function OpeningScreen({ onShown, onDone }: { onShown: () => void; onDone
     if (timer.current) clearTimeout(timer.current);
     Animated.timing(fade, { toValue: 0, duration: FADE_MS, easing: outQuad, useNativeDriver: false }).start(() => doneRef.current());
   };
-  const finishRef = useRef(finish);
-  finishRef.current = finish;
+  const finishRef = useLatest(finish);
 
   useEffect(() => {
     let present = true;
@@ -59,7 +58,7 @@ export function OpeningScreen({ onShown, onDone }: { onShown: () => void; onDone
       present = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [rise]);
+  }, [rise, finishRef]);
 
   const dark = scheme === 'dark';
   const band = bandHeight(height);

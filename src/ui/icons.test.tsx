@@ -1,5 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
-import Svg from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '../core/theme/tokens';
 import { ICON_NAMES, Icon, type IconName } from './icons';
 import { renderWithApp } from './testing/renderWithApp';

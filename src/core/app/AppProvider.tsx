@@ -1,6 +1,6 @@
 // Prepares both databases, builds the two stores and publishes the app context. Nothing below it
 // exists until both are ready; the library check then runs at once and on every return to front.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, useColorScheme } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { ContentRepository, type VidhiEstimate } from '../content/repository';
@@ -62,7 +62,7 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
     return () => {
       present = false;
     };
-  }, [attempt]);
+  }, [attempt, estimate]);
 
   // The library check: once ready, and on every return to the foreground.
   useEffect(() => {
@@ -94,8 +94,6 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
 
   const scheme = resolveScheme(prefs.theme, deviceScheme);
   const lang = prefs.appLang ?? deviceLanguage(getLocales);
-  const prefsRef = useRef(prefs);
-  prefsRef.current = prefs;
 
   const value = useMemo<AppContextValue | null>(() => {
     if (!ready) return null;
@@ -112,7 +110,7 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
       dismissContentNotice: () => setContentNotice(null),
       resetLocalData: async () => {
         // A reset clears what the user did, not their no to analytics.
-        const analytics = prefsRef.current.analytics;
+        const analytics = prefs.analytics;
         await ready.user.resetLocalData();
         if (!analytics) await ready.user.setPreference('analytics', false).catch(() => undefined);
         setPrefs({ ...DEFAULT_PREFERENCES, analytics });

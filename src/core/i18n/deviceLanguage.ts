@@ -8,8 +8,8 @@ export interface PreferredLocale {
 
 /** The preferred locales in the user's order, or the platform query that returns them (it may throw). */
 export type LocaleSource =
-  | ReadonlyArray<PreferredLocale | string | null | undefined>
-  | (() => ReadonlyArray<PreferredLocale | string | null | undefined> | null | undefined);
+  | readonly (PreferredLocale | string | null | undefined)[]
+  | (() => readonly (PreferredLocale | string | null | undefined)[] | null | undefined);
 
 const UI_LANGUAGES: readonly LanguageCode[] = ['gu', 'hi', 'en'];
 
