@@ -6,7 +6,14 @@ module.exports = {
       // The web build in headless Chromium (npm test exports it first).
       displayName: 'e2e',
       testEnvironment: 'node',
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Only types and modules are compiled away: functions handed to page.evaluate run in the browser
+      // as written, without helpers that exist only in Node.
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+        ],
+      },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },

@@ -1,7 +1,7 @@
 // End-to-end harness: the web build in dist/ served by our static server and driven by
 // playwright-core in the system's Chromium. Screenshots go to artifacts/screenshots/ (git-ignored).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
@@ -23,19 +23,106 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+export interface Fixture {
+  /** Answers requests whose address matches (a glob as Playwright takes it, or a RegExp). */
+  url: string | RegExp;
+  status?: number;
+  body: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface PageOptions {
+  scheme?: 'light' | 'dark';
+  /** The device's time zone (an IANA name); the machine's zone when not given. */
+  timezoneId?: string;
+  locale?: string;
+  /** A fake clock installed before the app loads, starting at this instant and then running on. */
+  clock?: Date | string | number;
+  /** A position the page's geolocation answers with (needs the "geolocation" permission). */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Permissions granted to the app's origin, e.g. "geolocation", "clipboard-read", "clipboard-write". */
+  permissions?: string[];
+  /** Requests answered by local fixtures. Any other request that leaves 127.0.0.1 is refused and
+   * reported in `errors`, so a test fails when the app reaches for the network. */
+  fixtures?: Fixture[];
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors, failed responses, page errors and requests that left 127.0.0.1. */
+  errors: string[];
+  /** Requests the fixtures answered, as "METHOD url". */
+  served: string[];
+}
+
 export interface AppSession {
   url: string;
   browser: Browser;
-  /** A fresh browser context (its own storage) with the given colour scheme. */
-  newPage(options?: { scheme?: 'light' | 'dark' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /** A fresh browser context (its own storage) with the given options. */
+  newPage(options?: PageOptions): Promise<AppPage>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+// Counts every play() of an audio or video element, with the address it plays.
+const AUDIO_COUNTER = `(() => {
+  const plays = [];
+  Object.defineProperty(window, '__audioPlays', { value: plays });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    plays.push(this.currentSrc || this.src || '');
+    return play.apply(this, args);
+  };
+})();`;
+
+/** The play() calls of audio and video elements so far, each with the address it played. */
+export function audioPlays(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __audioPlays?: string[] }).__audioPlays ?? [])]);
+}
+
+/** The text on the clipboard (the page needs the "clipboard-read" permission). */
+export function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** The one element of a test id that shows: screens under the top of the stack stay in the page. */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone. */
+export async function open(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A browser past its first run: the welcome pages skipped, Home showing. */
+export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
+  const session = await app.newPage(options);
+  await session.page.goto(app.url + '/');
+  await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  return session;
+}
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost';
 }
 
 export async function startApp(): Promise<AppSession> {
   const dist = path.join(ROOT, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npx expo export -p web --output-dir dist` first (npm test does)');
+  }
+  const built = statSync(path.join(dist, 'index.html')).mtimeMs;
+  const changed = newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]);
+  if (changed.time > built) {
+    throw new Error(
+      `The web build in dist/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir dist\` (npm test does)`,
+    );
   }
   const site: StaticSite = await startStaticServer(dist);
   const browser = await chromium.launch({
@@ -60,20 +147,46 @@ export async function startApp(): Promise<AppSession> {
         viewport: { width: 412, height: 892 },
         deviceScaleFactor: 1,
         colorScheme: options.scheme ?? 'light',
-        locale: 'en-US',
+        locale: options.locale ?? 'en-US',
+        timezoneId: options.timezoneId,
+        geolocation: options.geolocation,
       });
-      const page = await context.newPage();
+      if (options.permissions?.length) await context.grantPermissions(options.permissions, { origin: site.url });
+      if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+      await context.addInitScript(AUDIO_COUNTER);
       const errors: string[] = [];
+      const served: string[] = [];
+      const fixtures = options.fixtures ?? [];
+      await context.route(
+        (url) => !isLocal(url.href) || fixtures.some((f) => matches(f.url, url.href)),
+        async (route) => {
+          const request = route.request();
+          const fixture = fixtures.find((f) => matches(f.url, request.url()));
+          if (fixture) {
+            served.push(`${request.method()} ${request.url()}`);
+            await route.fulfill({
+              status: fixture.status ?? 200,
+              body: fixture.body,
+              contentType: fixture.contentType ?? 'application/json',
+              headers: { 'access-control-allow-origin': '*', ...fixture.headers },
+            });
+            return;
+          }
+          errors.push(`request left 127.0.0.1: ${request.method()} ${request.url()}`);
+          await route.abort('blockedbyclient');
+        },
+      );
+      const page = await context.newPage();
       page.on('console', (msg) => {
         // A failed request is reported below with its address.
         if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
       });
       page.on('response', (res) => {
-        // Browsers ask for /favicon.ico on their own; the app never does.
-        if (res.status() >= 400 && !res.url().endsWith('/favicon.ico')) errors.push(`${res.status()} ${res.url()}`);
+        // Browsers ask for /favicon.ico on their own; the app never does. Fixtures may answer with errors on purpose.
+        if (res.status() >= 400 && !res.url().endsWith('/favicon.ico') && isLocal(res.url())) errors.push(`${res.status()} ${res.url()}`);
       });
       page.on('pageerror', (err) => errors.push(String(err)));
-      return { page, context, errors };
+      return { page, context, errors, served };
     },
     async screenshot(page, name) {
       const file = path.join(SCREENSHOTS, `${name}.png`);
@@ -85,4 +198,37 @@ export async function startApp(): Promise<AppSession> {
       await site.close();
     },
   };
+}
+
+/** The most recently changed file under the given folders (tests, fixtures and test helpers aside: they are not in the build). */
+function newestChange(dirs: string[]): { file: string; time: number } {
+  let newest = { file: '', time: 0 };
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'testing' && entry.name !== 'fixtures') walk(full);
+      }
+      else if (!/\.test\.tsx?$/.test(entry.name)) {
+        const time = statSync(full).mtimeMs;
+        if (time > newest.time) newest = { file: full, time };
+      }
+    }
+  };
+  for (const dir of dirs) if (existsSync(dir)) walk(dir);
+  return newest;
+}
+
+function matches(pattern: string | RegExp, url: string): boolean {
+  if (typeof pattern !== 'string') return pattern.test(url);
+  // A glob: "*" within a segment, "**" across segments.
+  const re = new RegExp(
+    '^' +
+      pattern
+        .split('**')
+        .map((part) => part.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*'))
+        .join('.*') +
+      '$',
+  );
+  return re.test(url);
 }

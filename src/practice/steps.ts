@@ -1,6 +1,6 @@
 // Which steps of a vidhi the user performs, and how a run of them is numbered.
 import type { Stavan, Unit, Vidhi, VidhiStep } from '../core/content/records';
-import { devaToGujr } from './script';
+import { devaToGujr } from '../core/script';
 
 /** A step of a run; `inlinedFrom` names the samayik vidhi a step was copied from. */
 export type RunStep = VidhiStep & { inlinedFrom?: string };

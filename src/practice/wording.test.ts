@@ -1,5 +1,5 @@
 import { makeStep, makeUnit } from './testing/fixtureRecords';
-import { inScript } from './script';
+import { inScript } from '../core/script';
 import { WORDING_SUTRAS, WORDING_TABLES, applyWording, inWording, wordingKey } from './wording';
 
 // Short lines in the devasi wording, one per sutra that takes an occasion wording.

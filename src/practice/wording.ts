@@ -1,6 +1,6 @@
 // Sutras printed once in their evening (devasi) form, rewritten into the wording of the occasion said.
 import type { Unit, VidhiStep } from '../core/content/records';
-import { SCRIPT_OFFSET, shiftRanges } from './script';
+import { SCRIPT_OFFSET, shiftRanges } from '../core/script';
 
 export const OCCASIONS = ['devasi', 'rai', 'pakkhi', 'chaumasi', 'samvatsari'] as const;
 export type Occasion = (typeof OCCASIONS)[number];

@@ -1,4 +1,4 @@
-import type { ScriptCode } from '../core/content/records';
+import type { ScriptCode } from './content/records';
 
 // Gujarati and Devanagari share one layout: each Gujarati letter sits 0x180 above its Devanagari twin.
 export const SCRIPT_OFFSET = 0x180;
