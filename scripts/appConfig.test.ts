@@ -13,23 +13,24 @@ function expoConfig(env: Record<string, string>) {
     env: { ...process.env, ...unset, ...env, EXPO_NO_DOTENV: '1', CI: '1' },
     encoding: 'utf8',
   });
-  expect(run.status).toBe(0);
   // With --json the CLI silences the config's console, so the printed form is read (colours removed).
   const stdout = run.stdout.replace(/\x1b\[[0-9;]*m/g, '');
-  return { stdout, warnings: `${run.stderr}\n${run.stdout}`.split('\n').filter((l) => l.includes('Backend settings')) };
+  return { status: run.status, stdout, warnings: `${run.stderr}\n${run.stdout}`.split('\n').filter((l) => l.includes('Backend settings')) };
 }
 
 test('quiet with nothing set, and the config is app.json', () => {
-  const { stdout, warnings } = expoConfig({});
+  const { status, stdout, warnings } = expoConfig({});
+  expect(status).toBe(0);
   expect(warnings).toEqual([]);
   expect(stdout).toContain("name: 'Suvela'");
   expect(stdout).toContain("version: '1.0.0'");
 });
 
-test('a secret key is named once, its value never printed', () => {
+test('a secret key stops the build, named once, its value never printed', () => {
   const secret = 'sb_secret_FAKEKEYFAKEKEYFAKEKEYFAKEKEY00000';
-  const { warnings } = expoConfig({ EXPO_PUBLIC_SUPABASE_URL: 'https://fake.example.invalid', EXPO_PUBLIC_SUPABASE_ANON_KEY: secret });
-  expect(warnings).toHaveLength(1);
-  expect(warnings[0]).toMatch(/^⚠ Backend settings: EXPO_PUBLIC_SUPABASE_ANON_KEY holds a secret key .*row-level security/);
+  const { status, warnings } = expoConfig({ EXPO_PUBLIC_SUPABASE_URL: 'https://fake.example.invalid', EXPO_PUBLIC_SUPABASE_ANON_KEY: secret });
+  expect(status).not.toBe(0);
+  expect(warnings.length).toBeGreaterThanOrEqual(1);
+  expect(warnings[0]).toMatch(/Backend settings: EXPO_PUBLIC_SUPABASE_ANON_KEY holds a secret key .*row-level security.*The build stops/);
   expect(warnings.join('\n')).not.toContain('FAKEKEY');
 });

@@ -93,8 +93,8 @@ export function backendWarnings(settings: BackendSettings): string[] {
   if (kind === 'secret' || kind === 'serviceRole') {
     const what = kind === 'secret' ? 'a secret key (sb_secret_…)' : 'a service_role token';
     out.push(
-      `EXPO_PUBLIC_SUPABASE_ANON_KEY holds ${what}, which bypasses row-level security. It is not used, ` +
-        'but this build carries it in its code: remove it and set the project\'s publishable key.',
+      `EXPO_PUBLIC_SUPABASE_ANON_KEY holds ${what}, which bypasses row-level security. The build stops: ` +
+        'remove it and set the project\'s publishable key.',
     );
   } else if (kind === 'other') {
     out.push('EXPO_PUBLIC_SUPABASE_ANON_KEY is not a publishable key (sb_publishable_ and 31 letters, digits or underscores): the backend is off.');
