@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Preferences } from '../../core/user/preferences';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
@@ -30,14 +31,9 @@ function Host({ onClose, onLocated }: { onClose: jest.Mock; onLocated?: jest.Moc
         onLocated={onLocated}
       />
       {/* Stands in for the screen's "Change city" link. */}
-      <TestOpener onPress={() => setVisible(true)} />
+      <Pressable testID="reopen" onPress={() => setVisible(true)} />
     </>
   );
-}
-
-function TestOpener({ onPress }: { onPress: () => void }) {
-  const { Pressable } = require('react-native');
-  return <Pressable testID="reopen" onPress={onPress} />;
 }
 
 function open(prefs: Partial<Preferences> = {}) {
