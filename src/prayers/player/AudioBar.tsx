@@ -2,13 +2,13 @@
 // another, with the repeat switch of memorize mode and the speed button. The controller in
 // playerMachine.ts holds every rule; this file only wires it to the device's player and the view.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
+import { FootBar } from '../FootBar';
 import { setPlayhead } from '../playhead';
 import type { Track } from '../track';
 import { createRecitationPlayer, enableBackgroundAudio } from './audioPlayer';
@@ -35,7 +35,6 @@ const EFFECTS: BarEffects = { setPlayhead, userStarted: () => track('audio_play'
 
 export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
   const { prefs, setPref, colors, t } = useApp();
-  const insets = useSafeAreaInsets();
   const rate = prefs.audioRate;
   const options: BarOptions = { ...props, rate };
   const [machine] = useState(() => createAudioBarMachine(systemClock, EFFECTS, options));
@@ -54,18 +53,7 @@ export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
   const speed = speedText(rate);
 
   return (
-    <View
-      testID="audio-bar"
-      style={{
-        backgroundColor: colors.surface,
-        borderTopWidth: StyleSheet.hairlineWidth * 2,
-        borderTopColor: colors.hairline,
-        paddingHorizontal: space.lg,
-        paddingTop: space.sm,
-        paddingBottom: space.sm + (bottomInset ? insets.bottom : 0),
-        gap: space.xs,
-      }}
-    >
+    <FootBar testID="audio-bar" bottomInset={bottomInset}>
       {state.refused ? (
         <Text testID="audio-refused" variant="secondary" accessibilityLiveRegion="polite" style={{ fontSize: 13, lineHeight: 18 }}>
           {t('audio.blocked')}
@@ -142,7 +130,7 @@ export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
           </Text>
         </Pressable>
       </View>
-    </View>
+    </FootBar>
   );
 }
 
