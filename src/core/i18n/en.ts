@@ -206,6 +206,7 @@ export const en = {
   'learn.link.stavan': 'Stavan',
   'learn.link.vidhi': 'Vidhi',
   'learn.link.collection': 'Collection',
+  'learn.saveFailed': 'Could not save. Please try again.',
   // listen
   'listen.play': 'Hear it sung',
   'listen.by': '{name} on YouTube',
@@ -358,6 +359,7 @@ export const en = {
   'quiz.keepGoing': 'Read the ones you missed and try again.',
   'quiz.again': 'Another round',
   'quiz.other': 'Choose another quiz',
+  'quiz.empty': 'There are no questions of this kind yet.',
   // reader
   'reader.scriptFallback': 'Shown in {script} script for now. The other script is being prepared.',
   'reader.save': 'Save to Saved',

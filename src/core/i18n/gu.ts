@@ -207,6 +207,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'learn.link.stavan': 'સ્તવન',
   'learn.link.vidhi': 'વિધિ',
   'learn.link.collection': 'સંગ્રહ',
+  'learn.saveFailed': 'સાચવી શકાયું નહીં. ફરી પ્રયત્ન કરો.',
   // listen
   'listen.play': 'ગવાયેલું સાંભળો',
   'listen.by': 'YouTube પર {name}',
@@ -359,6 +360,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'quiz.keepGoing': 'જે ચૂકી ગયા તે વાંચો અને ફરી પ્રયત્ન કરો.',
   'quiz.again': 'બીજો રાઉન્ડ',
   'quiz.other': 'બીજી પ્રશ્નોત્તરી પસંદ કરો',
+  'quiz.empty': 'આ પ્રકારના પ્રશ્નો હજી નથી.',
   // reader
   'reader.scriptFallback': 'હાલ {script} લિપિમાં બતાવ્યું છે. બીજી લિપિ તૈયાર થાય છે.',
   'reader.save': 'સાચવેલામાં ઉમેરો',

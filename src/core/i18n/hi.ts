@@ -207,6 +207,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'learn.link.stavan': 'स्तवन',
   'learn.link.vidhi': 'विधि',
   'learn.link.collection': 'संग्रह',
+  'learn.saveFailed': 'सहेजा नहीं जा सका। फिर से कोशिश करें।',
   // listen
   'listen.play': 'गाया हुआ सुनें',
   'listen.by': 'YouTube पर {name}',
@@ -359,6 +360,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'quiz.keepGoing': 'जो छूट गए उन्हें पढ़ें और फिर से कोशिश करें।',
   'quiz.again': 'एक और राउंड',
   'quiz.other': 'दूसरी प्रश्नोत्तरी चुनें',
+  'quiz.empty': 'इस प्रकार के प्रश्न अभी नहीं हैं।',
   // reader
   'reader.scriptFallback': 'अभी {script} लिपि में दिखाया गया है। दूसरी लिपि तैयार हो रही है।',
   'reader.save': 'सहेजे गए में जोड़ें',
