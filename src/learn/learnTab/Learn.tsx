@@ -23,6 +23,7 @@ const openTopic = (id: string) => router.push({ pathname: '/learn/[id]', params:
 export default function Learn() {
   const { content, lang, t, colors } = useApp();
   const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
   const search = useTopicSearch(query);
   const load = useLoad(['topics', lang], () => content.topics(lang));
   const topics = load.status === 'ready' ? load.value : [];
@@ -51,7 +52,7 @@ export default function Learn() {
             paddingHorizontal: space.md,
             borderRadius: 16,
             borderWidth: 1,
-            borderColor: colors.hairline,
+            borderColor: focused ? colors.accent : colors.hairline,
             backgroundColor: colors.surface,
           }}
         >
@@ -66,7 +67,10 @@ export default function Learn() {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            style={{ flex: 1, minHeight: 50, color: colors.text, fontFamily: fontFor(fonts.ui, lang), fontSize: 17 }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            // The box shows the focus; the browser's own ring would draw a second edge inside it.
+            style={{ flex: 1, minHeight: 50, color: colors.text, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, outlineWidth: 0 }}
           />
           {query !== '' ? (
             <Pressable

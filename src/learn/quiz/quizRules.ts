@@ -201,8 +201,19 @@ export function nextLineQuestion(pool: QuizPool, nameOf: NameOf, t: QuizTranslat
 const hasMeaning = (meaning: string | null): meaning is string => meaning != null && norm(meaning) !== '';
 const MIN_MEANINGS = 4;
 
-export function meaningQuestion(pool: QuizPool, nameOf: NameOf, t: QuizTranslate, random: Random): QuizQuestion | null {
-  const eligible = pool.filter((e: QuizEntry) => e.units.filter((u) => hasMeaning(u.meaning)).length >= MIN_MEANINGS);
+/** The entries a meaning question can be asked about: those with at least four meanings. */
+export function meaningEntries(pool: QuizPool): QuizEntry[] {
+  return pool.filter((e) => e.units.filter((u) => hasMeaning(u.meaning)).length >= MIN_MEANINGS);
+}
+
+/** `eligible` is the pool's `meaningEntries`; a round passes the list it made once. */
+export function meaningQuestion(
+  pool: QuizPool,
+  nameOf: NameOf,
+  t: QuizTranslate,
+  random: Random,
+  eligible: readonly QuizEntry[] = meaningEntries(pool),
+): QuizQuestion | null {
   if (eligible.length === 0) return null;
   const entry = draw(eligible, random);
   const unit = draw(
@@ -231,8 +242,10 @@ function askerFor(kind: QuizKind, material: QuizMaterial, nameOf: NameOf, t: Qui
     }
     case 'nextLine':
       return (random) => nextLineQuestion(material.sutras, nameOf, t, random);
-    default:
-      return (random) => meaningQuestion(material.sutras, nameOf, t, random);
+    default: {
+      const eligible = meaningEntries(material.sutras);
+      return (random) => meaningQuestion(material.sutras, nameOf, t, random, eligible);
+    }
   }
 }
 
