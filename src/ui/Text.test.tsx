@@ -31,9 +31,14 @@ describe('Text', () => {
     expect(style.lineHeight).toBeCloseTo(lineHeight);
   });
 
-  test.each<LanguageCode>(['en', 'gu', 'hi'])('a caller-set displayMedium face stays in %s', (lang) => {
+  test.each<[LanguageCode, string]>([
+    ['en', 'Literata_500Medium'],
+    // Literata has no Gujarati or Devanagari letters: a title in the UI language takes the script's serif.
+    ['gu', 'NotoSerifGujarati_400Regular'],
+    ['hi', 'TiroDevanagariHindi_400Regular'],
+  ])('a caller-set displayMedium face in %s is %s', (lang, face) => {
     renderWithApp(<Text style={{ fontFamily: fonts.displayMedium }}>card</Text>, { lang });
-    expect(drawn('card').fontFamily).toBe('Literata_500Medium');
+    expect(drawn('card').fontFamily).toBe(face);
   });
 
   test('a caller-set ui face is still replaced, and a size alone keeps the variant line height', () => {

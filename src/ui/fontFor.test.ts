@@ -16,9 +16,11 @@ describe('fontFor', () => {
     ['Literata_400Regular', 'hi', 'TiroDevanagariHindi_400Regular'],
     ['Mukta_400Regular', 'hi', 'Mukta_400Regular'],
     ['Mukta_600SemiBold', 'hi', 'Mukta_600SemiBold'],
+    // The medium display serif too: the script serifs have one weight.
+    [fonts.displayMedium, 'gu', 'NotoSerifGujarati_400Regular'],
+    [fonts.displayMedium, 'hi', 'TiroDevanagariHindi_400Regular'],
+    [fonts.displayMedium, 'en', 'Literata_500Medium'],
     // Faces outside the table stay in every language.
-    [fonts.displayMedium, 'gu', 'Literata_500Medium'],
-    [fonts.displayMedium, 'hi', 'Literata_500Medium'],
     [fonts.translit, 'gu', 'Literata_400Regular_Italic'],
     [fonts.uiGujarati, 'hi', 'MuktaVaani_400Regular'],
     [fonts.deva, 'gu', 'TiroDevanagariHindi_400Regular'],

@@ -1,5 +1,6 @@
 // The face that a UI language draws in place of a Latin-only face: Gujarati and Hindi need faces
-// that hold their script. Faces not in the table (medium display, italic, the script serifs) stay.
+// that hold their script. The display serifs of both weights become the script's serif, which has
+// one weight only: a lighter title beats boxes. Faces not in the table (italic, the script serifs) stay.
 import type { LanguageCode } from '../core/content/records';
 import { fonts } from '../core/theme/tokens';
 
@@ -9,9 +10,11 @@ const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record
     Mukta_500Medium: 'MuktaVaani_500Medium',
     Mukta_600SemiBold: 'MuktaVaani_600SemiBold',
     Literata_400Regular: fonts.gujr,
+    Literata_500Medium: fonts.gujr,
   },
   hi: {
     Literata_400Regular: fonts.deva,
+    Literata_500Medium: fonts.deva,
   },
 };
 

@@ -28,13 +28,13 @@ describe('PageHero', () => {
     expect(StyleSheet.flatten(screen.getByTestId('page-hero').props.style).backgroundColor).toBe(palette[scheme].washDawn);
   });
 
-  test('a lower-case eyebrow is shown and announced in upper case; the title face is never replaced', () => {
+  test('a lower-case eyebrow is shown and announced in upper case; the title takes the UI language’s serif', () => {
     renderWithApp(<PageHero look={{ icon: 'list', tint: 'washDawn' }} eyebrow="all sutras" title="સૂત્રો" detail="42" />, {
       lang: 'gu',
     });
     expect(screen.getByText('ALL SUTRAS')).toBeTruthy();
     expect(styleOf('ALL SUTRAS')).toMatchObject({ fontFamily: 'MuktaVaani_500Medium', letterSpacing: 1.2, marginBottom: -4 });
-    expect(styleOf('સૂત્રો')).toMatchObject({ fontFamily: 'Literata_500Medium', fontSize: 28, lineHeight: 36, color: palette.light.forest });
+    expect(styleOf('સૂત્રો')).toMatchObject({ fontFamily: 'NotoSerifGujarati_400Regular', fontSize: 28, lineHeight: 36, color: palette.light.forest });
     expect(styleOf('42')).toMatchObject({ fontSize: 13.5, color: palette.light.textBody });
   });
 });

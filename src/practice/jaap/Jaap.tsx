@@ -22,9 +22,9 @@ export const NAVKAR_EDITION = 'navkar.shwetambar.murtipujak';
 
 const RING_MAX = 320;
 
-export function Stat({ label, value }: { label: string; value: number }) {
+export function Stat({ label, value, testID }: { label: string; value: number; testID?: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', gap: 2 }}>
+    <View testID={testID} style={{ flex: 1, alignItems: 'center', gap: 2 }}>
       <Text style={{ fontFamily: fonts.display, fontSize: 24, lineHeight: 30 }}>{value}</Text>
       <Text variant="secondary" style={{ fontSize: 13, lineHeight: 18 }}>
         {label}
@@ -126,12 +126,12 @@ export default function Jaap() {
             backgroundColor: colors.surface,
           }}
         >
-          <Stat label={t('jaap.malas')} value={malas} />
-          <Stat label={t('jaap.today')} value={view.count} />
-          <Stat label={t('jaap.allTime')} value={view.earlierTotal + view.count} />
+          <Stat testID="jaap-malas" label={t('jaap.malas')} value={malas} />
+          <Stat testID="jaap-today" label={t('jaap.today')} value={view.count} />
+          <Stat testID="jaap-all-time" label={t('jaap.allTime')} value={view.earlierTotal + view.count} />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'center', gap: space.md }}>
-          <View style={{ opacity: view.count === 0 ? 0.5 : 1 }}>
+          <View testID="jaap-undo-frame" style={{ opacity: view.count === 0 ? 0.5 : 1 }}>
             <PillButton
               testID="jaap-undo"
               label={t('jaap.undo')}

@@ -70,6 +70,7 @@ function Chip({ label, on, disabled, onPress, testID }: { label: string; on: boo
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, busy: disabled }}
+      aria-checked={on}
       style={({ pressed }) => ({
         minHeight: 40,
         paddingHorizontal: space.lg,
