@@ -1,10 +1,6 @@
 // The Practice screens' work on the shipped library: the tab's list load (every vidhi, its saved
 // progress and the suggestion) with every card's length estimate, cold and warm (target < 40 ms in
 // Node); and the jaap counter's writes for a run of 50 quick taps (target: one write).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildLibrary } from '../scripts/content/buildLibrary';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
@@ -14,17 +10,7 @@ import { createJaapCounter, SAVE_DELAY_MS } from '../src/practice/jaap/jaapCount
 import { vidhiEstimate } from '../src/practice/estimate';
 import { runnableSteps } from '../src/practice/steps';
 import { loadVidhiList } from '../src/practice/vidhiList';
-
-const ROOT = path.resolve(__dirname, '..');
-const SHIPPED = path.join(ROOT, 'assets/content/content.db');
-
-function library(): string {
-  if (fs.existsSync(SHIPPED)) return SHIPPED;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-'));
-  const out = path.join(dir, 'content.db');
-  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
-  return out;
-}
+import { library } from './library';
 
 const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
 

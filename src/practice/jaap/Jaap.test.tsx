@@ -10,6 +10,7 @@ jest.mock('expo-router', () => {
   return {
     router: { push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 jest.mock('../../ui/device/keepAwake', () => ({ keepScreenOn: jest.fn(() => jest.fn()) }));

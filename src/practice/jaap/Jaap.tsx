@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppState, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { router, useFocusEffect } from 'expo-router';
+import { router, useFocusEffect, useIsFocused } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { IconButton, PillButton } from '../../ui/Button';
@@ -62,7 +62,8 @@ export default function Jaap() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { counter, view } = useJaapCounter();
-  useScreenOn();
+  // Only while counting: not under the reader opened from here.
+  useScreenOn(useIsFocused());
 
   const side = Math.min(width - 2 * space.xl, RING_MAX);
   const { beads, malas } = malaOf(view.count);

@@ -270,6 +270,24 @@ test('the next focus loads only after the writes queued before it', async () => 
   expect(jaap.view()).toMatchObject({ ready: true, count: 9 });
 });
 
+test('a screen opened again loads after the closed one’s last write, however slow', async () => {
+  const { jaap, store, taps } = counter();
+  jaap.focus();
+  await settle();
+  store.hold();
+  taps(4);
+  jaap.suspend();
+  taps(2);
+  jaap.blur();
+  // The next opening is a new counter on the same store.
+  const reopened = createJaapCounter({ store, days: deviceDays(() => 'Asia/Kolkata') });
+  reopened.focus();
+  store.release();
+  await settle();
+  expect(store.calls).toEqual(['jaap 2026-03-01', 'setJaap 2026-03-01 4', 'setJaap 2026-03-01 6', 'jaap 2026-03-01']);
+  expect(reopened.view()).toMatchObject({ ready: true, count: 6 });
+});
+
 test('a load that answers after the screen lost focus changes nothing', async () => {
   const { jaap, store } = counter({ store: memoryStore({ '2026-03-01': 40 }) });
   store.hold();

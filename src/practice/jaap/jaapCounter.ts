@@ -59,6 +59,19 @@ export interface JaapCounter {
 
 const noHaptics: JaapHaptics = { selection() {}, success() {} };
 
+// One queue per store, shared by every counter on it: the screen's last write at closing must land
+// before the load of the screen opened next, which is a new counter.
+const queues = new WeakMap<JaapStore, { tail: Promise<void> }>();
+
+function queueOf(store: JaapStore): { tail: Promise<void> } {
+  let queue = queues.get(store);
+  if (!queue) {
+    queue = { tail: Promise.resolve() };
+    queues.set(store, queue);
+  }
+  return queue;
+}
+
 // A timer that fires a little early must not spin: wait at least this long before looking again.
 const MIN_DAY_CHECK_MS = 50;
 
@@ -74,7 +87,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   /** Each focus (and each change of day) is a session; an answer for an earlier one is dropped. */
   let session = 0;
   let writeNumber = 0;
-  let queue: Promise<void> = Promise.resolve();
+  const queue = queueOf(store);
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let dayTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -101,7 +114,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     const writeDay = day;
     const count = live;
     saved = count;
-    queue = queue.then(
+    queue.tail = queue.tail.then(
       () =>
         store.setJaap(writeDay, count).then(
           () => {
@@ -137,7 +150,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     show({ ready: false });
     watchDay();
     const forDay = day;
-    queue
+    queue.tail
       .then(() => store.jaap(forDay))
       .then(
         (stored) => {
