@@ -162,6 +162,7 @@ export const en = {
   'jaap.allTime': 'All time',
   'jaap.undo': 'Undo',
   'jaap.readNavkar': 'Read Navkar',
+  'jaap.saveError': 'Could not save your count yet. It will be saved again with your next tap.',
   // kalyanak
   'kalyanak.chyavan': 'Chyavan kalyanak',
   'kalyanak.janma': 'Janma kalyanak',
@@ -486,6 +487,7 @@ export const en = {
   'tap.upvas': 'Upvas',
   'tap.chauvihar': 'Chauvihar',
   'tap.tivihar': 'Tivihar',
+  'tap.saveError': 'This mark could not be saved. Please tap it again.',
   // text
   'text.smaller': 'Smaller text',
   'text.larger': 'Larger text',

@@ -163,6 +163,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'jaap.allTime': 'કુલ',
   'jaap.undo': 'પાછું લો',
   'jaap.readNavkar': 'નવકાર વાંચો',
+  'jaap.saveError': 'તમારી ગણતરી હજુ સાચવી શકાઈ નહીં. આગલા ટૅપ સાથે ફરી સચવાશે.',
   // kalyanak
   'kalyanak.chyavan': 'ચ્યવન કલ્યાણક',
   'kalyanak.janma': 'જન્મ કલ્યાણક',
@@ -487,6 +488,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'tap.upvas': 'ઉપવાસ',
   'tap.chauvihar': 'ચોવિહાર',
   'tap.tivihar': 'તિવિહાર',
+  'tap.saveError': 'આ નોંધ સાચવી શકાઈ નહીં. કૃપા કરી ફરી ટૅપ કરો.',
   // text
   'text.smaller': 'નાના અક્ષર',
   'text.larger': 'મોટા અક્ષર',

@@ -163,6 +163,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'jaap.allTime': 'कुल',
   'jaap.undo': 'वापस लें',
   'jaap.readNavkar': 'नवकार पढ़ें',
+  'jaap.saveError': 'आपकी गिनती अभी सहेजी नहीं जा सकी। अगले टैप के साथ फिर से सहेजी जाएगी।',
   // kalyanak
   'kalyanak.chyavan': 'च्यवन कल्याणक',
   'kalyanak.janma': 'जन्म कल्याणक',
@@ -487,6 +488,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'tap.upvas': 'उपवास',
   'tap.chauvihar': 'चौविहार',
   'tap.tivihar': 'तिविहार',
+  'tap.saveError': 'यह प्रविष्टि सहेजी नहीं जा सकी। कृपया फिर से टैप करें।',
   // text
   'text.smaller': 'छोटे अक्षर',
   'text.larger': 'बड़े अक्षर',
