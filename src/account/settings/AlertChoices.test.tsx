@@ -47,7 +47,7 @@ test('presses while a permission question is out are ignored, so the stored choi
   fireEvent.press(screen.getByTestId('reminder-off'));
   expect(alerts.applyReminders).toHaveBeenCalledTimes(1);
   await act(async () => mockAnswers[0].resolve(true));
-  expect(app.setPref.mock.calls).toEqual([['reminder', 'morning']]);
+  expect((app.setPref as jest.Mock).mock.calls).toEqual([['reminder', 'morning']]);
   fireEvent.press(screen.getByTestId('reminder-off'));
   expect(alerts.applyReminders).toHaveBeenCalledTimes(2);
 });
@@ -80,7 +80,7 @@ test.each<[string, Record<string, boolean>, string, boolean, { navkarsi: boolean
   expect(library).toBe(app.content);
   await act(async () => mockAnswers[0].resolve(answer));
   // Only the pressed flag is written.
-  expect(app.setPref.mock.calls).toEqual([stored]);
+  expect((app.setPref as jest.Mock).mock.calls).toEqual([stored]);
 });
 
 test('the parva checkbox schedules tithi alerts with the wanted value and stores it with the answer', async () => {
@@ -92,7 +92,7 @@ test('the parva checkbox schedules tithi alerts with the wanted value and stores
   fireEvent.press(screen.getByTestId('alert-navkarsi'));
   expect(alerts.scheduleDayAlerts).not.toHaveBeenCalled();
   await act(async () => mockAnswers[0].resolve(true));
-  expect(app.setPref.mock.calls).toEqual([['tithiAlerts', true]]);
+  expect((app.setPref as jest.Mock).mock.calls).toEqual([['tithiAlerts', true]]);
 });
 
 test('checkboxes show their stored state', () => {

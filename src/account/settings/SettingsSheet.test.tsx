@@ -14,7 +14,7 @@ jest.mock('../../panchang/alerts', () => ({
 test('choosing Gujarati sets the app and meaning languages and leaves the script', () => {
   const { app } = renderWithApp(<SettingsSheet visible onClose={jest.fn()} />, { prefs: { script: 'Deva' } });
   fireEvent.press(screen.getByTestId('language-gu'));
-  expect(app.setPref.mock.calls).toEqual([
+  expect((app.setPref as jest.Mock).mock.calls).toEqual([
     ['appLang', 'gu'],
     ['meaningLang', 'gu'],
   ]);
