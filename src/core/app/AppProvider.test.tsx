@@ -19,6 +19,8 @@ jest.mock('./libraryPlatform', () => ({
     readMarker: async () => null,
     stagedDatabaseExists: async () => false,
     clearStaged: async () => undefined,
+    markApplying: async () => undefined,
+    applyWasInterrupted: async () => false,
     open: async () => {
       throw new Error('none');
     },
