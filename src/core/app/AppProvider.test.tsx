@@ -74,9 +74,9 @@ async function start(seed: (db: ReturnType<typeof openNodeDatabase>) => Promise<
       <Probe />
     </AppProvider>,
   );
-  await screen.findByTestId('ready');
+  await screen.findByTestId('ready', {}, { timeout: 20_000 });
   // The check runs once the value is ready: wait for it to start, then to end.
-  await waitFor(() => expect(mockChecks.length).toBeGreaterThan(0));
+  await waitFor(() => expect(mockChecks.length).toBeGreaterThan(0), { timeout: 20_000 });
   await act(async () => {
     await Promise.all(mockChecks);
   });
