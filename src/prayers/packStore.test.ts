@@ -9,7 +9,6 @@ import { clipsFor, createPackStore, type PackStore, type PackStoreState } from '
 
 const audio = (rel: string) => new Uint8Array(fs.readFileSync(path.join(__dirname, '../../assets/audio', rel)));
 const CLIPS = [audio('navkar/1.mp3'), audio('navkar/2.mp3'), audio('navkar/3.mp3'), audio('logassa/1.mp3')];
-
 let host: Host;
 let dir: string;
 let root: string;
@@ -36,6 +35,18 @@ const uriOf = (store: PackStore, id: string) => {
   return clips ? Object.values(clips).map((c) => (c as { uri: string }).uri.replace('file://', '')) : [];
 };
 const quiet = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+/** Resolves once the store's state passes the test, at once or at a later publish. */
+function until(store: PackStore, test: (state: PackStoreState) => boolean): Promise<void> {
+  return new Promise((done) => {
+    if (test(store.getState())) return done();
+    const stop = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      stop();
+      done();
+    });
+  });
+}
 
 test('a download installs every file with progress, saves the index and gives playable clips', async () => {
   const p = host.pack('p', '1', { navkar: 3 });
@@ -129,9 +140,11 @@ test('a sync that runs while a download runs: both installs end up in the index'
   await store.refreshManifest();
   const release = host.hold('/q-1/logassa/2.mp3');
   const download = store.downloadText('logassa');
-  while (!host.requests.includes('/q-1/logassa/2.mp3')) await new Promise((r) => setTimeout(r, 5));
+  await host.requested('/q-1/logassa/2.mp3');
+  // The sync starts while the download's last file is held, and reads the index once its manifest is in.
+  const before = store.getState().manifest;
   const sync = store.syncPacks();
-  await new Promise((r) => setTimeout(r, 50));
+  await until(store, (s) => s.manifest !== before);
   release();
   expect(await download).toBe(true);
   await sync;
@@ -142,18 +155,21 @@ test('a sync that runs while a download runs: both installs end up in the index'
   expect(savedIndex()).toEqual(index);
 });
 
-test('a saved index with a ".." key is dropped and never acted on', async () => {
+test('a saved index with a ".." key: that entry is dropped and never acted on, the other packs stay installed', async () => {
   const outside = path.join(dir, 'documents', 'notes.txt');
   fs.mkdirSync(root, { recursive: true });
   fs.writeFileSync(outside, 'mine');
-  fs.writeFileSync(
-    path.join(root, 'index.json'),
-    JSON.stringify({ packs: { '..': { version: '1', files: {} }, p: { version: '1', files: { navkar: { '1': 'p/1/navkar/1.mp3' } } } } }),
-  );
-  offer(host.pack('other', '1', { navkar: 1 }));
+  const p = host.pack('p', '1', { navkar: 1 });
+  offer(p, host.pack('other', '1', { logassa: 1 }));
+  const first = newStore();
+  expect(await first.downloadText('navkar')).toBe(true);
+  fs.writeFileSync(path.join(root, 'index.json'), JSON.stringify({ packs: { '..': { version: '1', files: {} }, ...savedIndex().packs } }));
+
   const store = newStore();
   await store.syncPacks();
-  expect(store.getState().index).toEqual({ packs: {} });
+  expect(Object.keys(store.getState().index.packs)).toEqual(['p']);
+  expect(textState('navkar', store.getState().manifest, store.getState().index)).toBe('installed');
+  expect(uriOf(store, 'navkar').every((u) => fs.existsSync(u))).toBe(true);
   expect(fs.readFileSync(outside, 'utf8')).toBe('mine');
   // Nor is a request to remove it.
   await expect(store.removePack('..')).rejects.toThrow('bad pack id');
@@ -167,7 +183,7 @@ describe('download requests', () => {
     await store.refreshManifest();
     const release = host.hold('/p-1/navkar/1.mp3');
     const first = store.downloadText('navkar');
-    while (store.getState().progress === null) await new Promise((r) => setTimeout(r, 5));
+    await host.requested('/p-1/navkar/1.mp3');
     const during = store.getState();
     expect(await store.downloadText('logassa')).toBe(false);
     expect(store.getState()).toBe(during);
@@ -243,7 +259,7 @@ describe('sync', () => {
     const store = newStore();
     const release = host.hold('/manifest.json');
     const first = store.syncPacks();
-    await new Promise((r) => setTimeout(r, 20));
+    await host.requested('/manifest.json');
     await store.syncPacks();
     expect(host.requests.filter((r) => r === '/manifest.json')).toHaveLength(1);
     release();

@@ -219,5 +219,5 @@ test('in Gujarati the heading, the chips and the times read in Gujarati', () => 
   show('2025-08-26T19:00:00Z', { panchangCity: 'mumbai' }, { lang: 'gu' });
   expect(text('day-heading')).toBe('ભાદરવો સુદ ચોથ');
   expect(within(screen.getByTestId('chips')).getByText('સંવત્સરી')).toBeTruthy();
-  expect(screen.getByText('આજે Mumbaiમાં')).toBeTruthy();
+  expect(screen.getByText('આજે Mumbai માં')).toBeTruthy();
 });

@@ -17,9 +17,11 @@ export class PackHost {
   requests: string[] = [];
   failing = new Set<string>();
   held = new Map<string, Promise<void>>();
+  private arrivals: { url: string; arrived: () => void }[] = [];
   private server = http.createServer(async (req, res) => {
     const url = req.url ?? '';
     this.requests.push(url);
+    for (const a of this.arrivals.filter((w) => w.url === url)) a.arrived();
     await this.held.get(url);
     if (url === '/manifest.json') {
       res.statusCode = this.manifestStatus;
@@ -57,6 +59,12 @@ export class PackHost {
       }),
     );
     return { id, version, files };
+  }
+
+  /** Resolves once a request for the path has come in (at once when one has). */
+  requested(url: string): Promise<void> {
+    if (this.requests.includes(url)) return Promise.resolve();
+    return new Promise((arrived) => this.arrivals.push({ url, arrived }));
   }
 
   /** Holds back the answer to a path until the returned function is called. */
