@@ -139,7 +139,7 @@ test('playback that moves into a section not shown switches to it before the rea
       foot('navkar', {
         currentUnitId: 'e.2',
         sectionId: 's1',
-        onSection: (s) => calls.push(`section ${s}`),
+        onSection: (s, u) => calls.push(`section ${s} ${u}`),
         onPlaying: (u) => calls.push(`playing ${u}`),
       }),
     );
@@ -148,7 +148,7 @@ test('playback that moves into a section not shown switches to it before the rea
       jest.advanceTimersByTime(1500);
       player().finish();
     });
-    expect(calls).toEqual(['playing e.2', 'section s2', 'playing e.3']);
+    expect(calls).toEqual(['playing e.2', 'section s2 e.3', 'playing e.3']);
     expect(screen.getByTestId('audio-title')).toHaveTextContent('Gatha 3');
   } finally {
     jest.useRealTimers();

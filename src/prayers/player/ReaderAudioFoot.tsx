@@ -28,8 +28,8 @@ export interface ReaderAudioFootProps {
   onPlaying: (unitId: string | null) => void;
   /** The section shown, for an edition read by sections; null while every unit shows. */
   sectionId?: string | null;
-  /** Shows another section; called before `onPlaying` when the unit starting is not in the one shown. */
-  onSection?: (sectionId: string) => void;
+  /** Shows the section of a unit starting to play, before `onPlaying`, when it is not the one shown. */
+  onSection?: (sectionId: string, unitId: string) => void;
 }
 
 export function ReaderAudioFoot({ sutra, blocks, currentUnitId, mode, onPlaying, sectionId = null, onSection }: ReaderAudioFootProps) {
@@ -44,7 +44,7 @@ export function ReaderAudioFoot({ sutra, blocks, currentUnitId, mode, onPlaying,
   if (tracks.length > 0) {
     const playing = (unitId: string | null) => {
       const section = unitId === null ? null : blocks.find((b) => b.unit.id === unitId)?.unit.sectionId;
-      if (sectionId !== null && section && section !== sectionId) onSection?.(section);
+      if (unitId !== null && sectionId !== null && section && section !== sectionId) onSection?.(section, unitId);
       onPlaying(unitId);
     };
     return (
