@@ -2,7 +2,7 @@
 // 127.0.0.1 that serves a fixture manifest and small MP3 files made here.
 import fs from 'node:fs';
 import path from 'node:path';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { textState } from '../packModel';
@@ -48,7 +48,7 @@ const offer = async (...list: Parameters<PackHost['pack']>[]) => {
   await act(() => packs.refreshManifest());
 };
 const barOf = (testID: string) => screen.getByTestId(testID);
-const control = (testID: string) => screen.getByTestId(testID).findByProps({ accessibilityRole: 'button' });
+const control = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
 const state = (sutra: string) => textState(sutra, packs.packsConfigured ? currentState().manifest : null, currentState().index);
 let currentState: () => ReturnType<typeof packs.useAudioPacks>;
 function Probe() {
@@ -90,9 +90,11 @@ test("a sutra's bar: its size once, then progress while busy, other bars idle; i
   fireEvent.press(control('bar-sutra-a'));
   await waitFor(() => expect(screen.getByTestId('download-progress-fill')).toHaveStyle({ width: '40%' }));
   expect(barOf('bar-sutra-a')).toHaveTextContent('Recitation is downloading…');
-  expect(control('bar-sutra-a').props.accessibilityState).toEqual({ busy: true, disabled: true });
+  expect(control('bar-sutra-a')).toBeBusy();
+  expect(control('bar-sutra-a')).toBeDisabled();
   // Another sutra's bar is not busy and stays enabled, but a press does nothing while one runs.
-  expect(control('bar-sutra-b').props.accessibilityState).toEqual({ busy: false, disabled: false });
+  expect(control('bar-sutra-b')).not.toBeBusy();
+  expect(control('bar-sutra-b')).toBeEnabled();
   fireEvent.press(control('bar-sutra-b'));
   release();
   await waitFor(() => expect(barOf('bar-sutra-a')).toHaveTextContent('Download recitation2 KB, once. Then it plays without internet.'));
@@ -134,8 +136,10 @@ test("the vidhi card: the need once each, its progress, sutra bars left idle; a 
   const release = host.hold('/r-1/sutra-f/1.mp3');
   fireEvent.press(control('card'));
   await waitFor(() => expect(barOf('card')).toHaveTextContent('Recitation is downloading…'));
-  expect(control('card').props.accessibilityState).toEqual({ busy: true, disabled: true });
-  expect(control('bar-sutra-e').props.accessibilityState).toEqual({ busy: false, disabled: false });
+  expect(control('card')).toBeBusy();
+  expect(control('card')).toBeDisabled();
+  expect(control('bar-sutra-e')).not.toBeBusy();
+  expect(control('bar-sutra-e')).toBeEnabled();
   release();
   await waitFor(() => expect(barOf('card')).toHaveTextContent('Download this vidhi’s audioNeeds internet the first time. Try again when you are online.'));
   expect(warn).toHaveBeenCalledWith('recitation download failed', new Error('HTTP 500'));

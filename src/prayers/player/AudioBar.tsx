@@ -92,7 +92,7 @@ export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
             onPress={machine.toggleRepeat}
             accessibilityRole="switch"
             accessibilityLabel={t('audio.repeat')}
-            accessibilityState={{ checked: state.repeat }}
+            aria-checked={state.repeat}
             style={({ pressed }) => ({
               width: 40,
               height: 40,
@@ -142,7 +142,6 @@ function BarButton({ icon, label, onPress, disabled = false }: { icon: 'skipBack
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       style={({ pressed }) => ({
         width: hitSlop - 4,
         height: hitSlop,
