@@ -8,19 +8,7 @@ import { AudioBar, type AudioBarProps } from './AudioBar';
 import type { FakePlayer } from './testing/fakePlayer';
 
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
-jest.mock('./audioPlayer', () => {
-  const { FakePlayer: Fake } = jest.requireActual<typeof import('./testing/fakePlayer')>('./testing/fakePlayer');
-  const made: FakePlayer[] = [];
-  return {
-    made,
-    enableBackgroundAudio: jest.fn(),
-    createRecitationPlayer: () => {
-      const player = new Fake();
-      made.push(player);
-      return player;
-    },
-  };
-});
+jest.mock('./audioPlayer', () => jest.requireActual<typeof import('./testing/fakePlayer')>('./testing/fakePlayer').fakeAudioDevice());
 const device = jest.requireMock<{ made: FakePlayer[]; enableBackgroundAudio: jest.Mock }>('./audioPlayer');
 const player = () => device.made[device.made.length - 1];
 

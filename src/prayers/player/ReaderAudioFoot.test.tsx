@@ -7,19 +7,7 @@ import { ReaderAudioFoot, type ReaderAudioFootProps } from './ReaderAudioFoot';
 import type { FakePlayer } from './testing/fakePlayer';
 
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
-jest.mock('./audioPlayer', () => {
-  const { FakePlayer: Fake } = jest.requireActual<typeof import('./testing/fakePlayer')>('./testing/fakePlayer');
-  const made: FakePlayer[] = [];
-  return {
-    made,
-    enableBackgroundAudio: jest.fn(),
-    createRecitationPlayer: () => {
-      const player = new Fake();
-      made.push(player);
-      return player;
-    },
-  };
-});
+jest.mock('./audioPlayer', () => jest.requireActual<typeof import('./testing/fakePlayer')>('./testing/fakePlayer').fakeAudioDevice());
 // Clips and the pack manifest as each test sets them.
 jest.mock('../audioPacks', () => {
   const { EMPTY_INDEX } = jest.requireActual<typeof import('../packModel')>('../packModel');

@@ -87,3 +87,20 @@ export class FakePlayer implements RecitationPlayer {
     this.emit({ playing: false, currentTime: this.now.duration, didJustFinish: flag }, silent);
   }
 }
+
+/**
+ * A stand-in for the device module `audioPlayer`: every player it makes is a `FakePlayer`, kept in
+ * `made`. Tests hand it to `jest.mock('./audioPlayer', () => jest.requireActual(...).fakeAudioDevice())`.
+ */
+export function fakeAudioDevice() {
+  const made: FakePlayer[] = [];
+  return {
+    made,
+    enableBackgroundAudio: jest.fn(),
+    createRecitationPlayer: () => {
+      const player = new FakePlayer();
+      made.push(player);
+      return player;
+    },
+  };
+}
