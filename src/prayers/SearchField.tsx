@@ -1,0 +1,59 @@
+// The search field above a list (a long collection, the stavan browser): a search icon, the text
+// in the UI face, and a clear button while there is text.
+import { Pressable, TextInput, View } from 'react-native';
+import { useApp } from '../core/app/AppContext';
+import { fonts, radius, space } from '../core/theme/tokens';
+import { fontFor } from '../ui/fontFor';
+import { Icon } from '../ui/icons';
+
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** Placeholder and accessibility label. */
+  label: string;
+  testID?: string;
+}
+
+export function SearchField({ value, onChange, label, testID }: SearchFieldProps) {
+  const { colors, lang, t } = useApp();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.sm,
+        minHeight: 48,
+        paddingHorizontal: space.md,
+        borderRadius: radius.md,
+        borderWidth: 1,
+        borderColor: colors.hairline,
+        backgroundColor: colors.surface,
+      }}
+    >
+      <Icon name="search" size={20} color={colors.icon} />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        placeholder={label}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.textSecondary}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={{ flex: 1, minHeight: 46, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel={t('stavans.clear')}
+          hitSlop={12}
+          style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+        >
+          <Icon name="close" size={20} color={colors.icon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
