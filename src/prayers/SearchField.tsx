@@ -1,5 +1,6 @@
 // The search field above a list (a long collection, the stavan browser): a search icon, the text
 // in the UI face, and a clear button while there is text.
+import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { fonts, radius, space } from '../core/theme/tokens';
@@ -16,6 +17,7 @@ export interface SearchFieldProps {
 
 export function SearchField({ value, onChange, label, testID }: SearchFieldProps) {
   const { colors, lang, t } = useApp();
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{
@@ -26,7 +28,8 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         paddingHorizontal: space.md,
         borderRadius: radius.md,
         borderWidth: 1,
-        borderColor: colors.hairline,
+        // The field shows its focus by its border; the text box inside draws no outline of its own.
+        borderColor: focused ? colors.accent : colors.hairline,
         backgroundColor: colors.surface,
       }}
     >
@@ -41,7 +44,9 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={{ flex: 1, minHeight: 46, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{ flex: 1, minHeight: 46, outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
       />
       {value !== '' ? (
         <Pressable
