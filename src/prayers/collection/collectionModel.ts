@@ -1,7 +1,7 @@
 // The collection screen's rules: which text the Start or Continue button opens, the list filter,
 // and the numbers and names its rows show.
 import type { CollectionItem } from '../../core/content/records';
-import { matchesQuery } from '../../core/search';
+import { matchesSearchText, searchQuery, searchText, type SearchText } from '../../core/search';
 import { nameSegment } from '../libraryItems';
 
 /** Above this many items the list gets a filter. */
@@ -37,17 +37,19 @@ export function itemHaystack(item: CollectionItem): string {
 
 export interface FilterEntry {
   item: CollectionItem;
-  haystack: string;
+  search: SearchText;
 }
 
+/** The items with their search texts, made once per collection. */
 export function filterEntries(items: readonly CollectionItem[]): FilterEntry[] {
-  return items.map((item) => ({ item, haystack: itemHaystack(item) }));
+  return items.map((item) => ({ item, search: searchText(itemHaystack(item)) }));
 }
 
 /** The items the filter keeps, in order; a filter of blanks only keeps them all. */
 export function filterItems(entries: readonly FilterEntry[], query: string): CollectionItem[] {
   if (query.trim() === '') return entries.map((e) => e.item);
-  return entries.filter((e) => matchesQuery(e.haystack, query)).map((e) => e.item);
+  const taken = searchQuery(query);
+  return entries.filter((e) => matchesSearchText(e.search, taken)).map((e) => e.item);
 }
 
 /** A stavan collection shows the first segment of a name ("First line · Poet"). */

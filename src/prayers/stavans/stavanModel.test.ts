@@ -1,5 +1,6 @@
 import type { Collection, LocalizedText, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { localName } from '../../core/content/localName';
+import { searchText } from '../../core/search';
 import {
   browserView,
   buildStavanLibrary,
@@ -96,8 +97,8 @@ describe('search', () => {
     const bare = stavan('stavan-fixture-bare', { tirthankara: 0, names: { en: 'FAKESTAVAN09', gu: null, hi: null }, firstLine: SAMBHAV.firstLine });
     const built = buildStavanLibrary([bare], TIRTHANKARAS, [], []);
     expect(searchStavans(built.entries, 'sambhav').map((s) => s.sutraId)).toEqual(['stavan-fixture-bare']);
-    const withoutRomanised = built.entries.map((e) => ({ ...e, haystack: e.haystack.replace(/ \| Sambhav Dev Te Dhur Sevo Save Re/, '') }));
-    expect(searchStavans(withoutRomanised, 'sambhav')).toEqual([]);
+    const unromanised = built.entries.map((e) => ({ ...e, search: searchText(e.haystack.replace(/ \| Sambhav Dev Te Dhur Sevo Save Re/, '')) }));
+    expect(searchStavans(unromanised, 'sambhav')).toEqual([]);
   });
 
   test.each(['', '   ', '\t '])('a query of blanks only (%p) keeps the browse view', (query) => {

@@ -4,7 +4,7 @@
 import type { Collection, LanguageCode, LocalizedText, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { romanize } from '../../core/romanize';
 import { inScript } from '../../core/script';
-import { matchesQuery } from '../../core/search';
+import { matchesSearchText, searchQuery, searchText, type SearchText } from '../../core/search';
 import { POPULAR_STAVANS, nameSegment } from '../libraryItems';
 
 /**
@@ -29,6 +29,8 @@ export interface StavanEntry {
   stavan: Stavan;
   /** The search text: first line, its romanised form, the names and the Tirthankara's names. */
   haystack: string;
+  /** The same, in the forms a query is matched against. */
+  search: SearchText;
 }
 
 export interface StavanLibrary {
@@ -76,7 +78,10 @@ export function buildStavanLibrary(
 ): StavanLibrary {
   const byNo = new Map(tirthankaras.map((t) => [t.no, t]));
   return {
-    entries: browsableStavans(records).map((stavan) => ({ stavan, haystack: stavanHaystack(stavan, byNo.get(stavan.tirthankara)) })),
+    entries: browsableStavans(records).map((stavan) => {
+      const haystack = stavanHaystack(stavan, byNo.get(stavan.tirthankara));
+      return { stavan, haystack, search: searchText(haystack) };
+    }),
     tirthankaras: [...tirthankaras],
     mine: mineIds(records, recent, bookmarks),
   };
@@ -114,7 +119,8 @@ export function isSearching(query: string): boolean {
 
 /** The stavans whose search text holds the query, in their order. */
 export function searchStavans(entries: readonly StavanEntry[], query: string): Stavan[] {
-  return entries.filter((e) => matchesQuery(e.haystack, query)).map((e) => e.stavan);
+  const taken = searchQuery(query);
+  return entries.filter((e) => matchesSearchText(e.search, taken)).map((e) => e.stavan);
 }
 
 export function stavansOf(entries: readonly StavanEntry[], no: number): Stavan[] {
