@@ -1,20 +1,20 @@
 // Every sutra of the library in book order, numbered; stavans, pachchakkhans, temple and stotra
 // items are left to their own shelves.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { SutraSummary } from '../../core/content/records';
 import { useLoad } from '../../core/hooks/useLoad';
-import { fonts, space } from '../../core/theme/tokens';
+import { fonts } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
-import { Icon } from '../../ui/icons';
 import { sutraSubtitle } from '../../ui/labels';
 import { shelfLook } from '../../ui/looks';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { isSutraProper, twoDigits } from '../libraryItems';
+import { LinkRow } from '../LinkRow';
 
 export default function AllSutras() {
   const { content, t } = useApp();
@@ -40,24 +40,14 @@ export default function AllSutras() {
 }
 
 function SutraRow({ sutra, position }: { sutra: SutraSummary; position: number }) {
-  const { colors, t, nameOf } = useApp();
+  const { t, nameOf } = useApp();
   const name = nameOf(sutra.names);
   const subtitle = sutraSubtitle(sutra, t);
   return (
-    <Pressable
+    <LinkRow
       // No collection: the reader picks the one it was last read from.
       onPress={() => router.push({ pathname: '/sutra/[id]', params: { id: sutra.editionId } })}
-      accessibilityRole="button"
       accessibilityLabel={`${name}, ${subtitle}`}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.md,
-        paddingVertical: space.md,
-        borderTopWidth: StyleSheet.hairlineWidth * 2,
-        borderTopColor: colors.hairline,
-        opacity: pressed ? 0.6 : 1,
-      })}
     >
       <Text aria-hidden importantForAccessibility="no" tone="numeral" style={{ minWidth: 40, fontFamily: fonts.display, fontSize: 24, lineHeight: 30 }}>
         {twoDigits(position)}
@@ -68,7 +58,6 @@ function SutraRow({ sutra, position }: { sutra: SutraSummary; position: number }
           {subtitle}
         </Text>
       </View>
-      <Icon name="forward" size={18} color={colors.icon} />
-    </Pressable>
+    </LinkRow>
   );
 }

@@ -1,13 +1,13 @@
 // One numbered text of a collection: its number, name, name in the chosen script and count line, or
 // "In progress" on a warm band for the text read last.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import type { CollectionItem } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
-import { Icon } from '../../ui/icons';
 import { originalName, sutraSubtitle } from '../../ui/labels';
 import { Text } from '../../ui/Text';
 import { twoDigits } from '../libraryItems';
+import { LinkRow } from '../LinkRow';
 import { itemNumber, shownName } from './collectionModel';
 
 export interface CollectionRowProps {
@@ -24,24 +24,12 @@ export function CollectionRow({ item, stavanCollection, inProgress, onPress }: C
   const original = originalName(item.sutra.names, prefs.script);
   const status = inProgress ? t('collection.inProgress') : sutraSubtitle(item.sutra, t);
   return (
-    <Pressable
+    <LinkRow
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${number}. ${whole}, ${status}`}
       testID={inProgress ? 'collection-row-in-progress' : undefined}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.md,
-        paddingVertical: space.md,
-        // The in-progress band runs across the whole page, past the frame's margins.
-        marginHorizontal: -space.xl,
-        paddingHorizontal: space.xl,
-        borderTopWidth: StyleSheet.hairlineWidth * 2,
-        borderTopColor: colors.hairline,
-        backgroundColor: inProgress ? colors.cardWarm : undefined,
-        opacity: pressed ? 0.6 : 1,
-      })}
+      // The in-progress band runs across the whole page, past the frame's margins.
+      style={{ marginHorizontal: -space.xl, paddingHorizontal: space.xl, backgroundColor: inProgress ? colors.cardWarm : undefined }}
     >
       <Text
         aria-hidden
@@ -68,7 +56,6 @@ export function CollectionRow({ item, stavanCollection, inProgress, onPress }: C
           </Text>
         )}
       </View>
-      <Icon name="forward" size={18} color={colors.icon} />
-    </Pressable>
+    </LinkRow>
   );
 }

@@ -1,6 +1,7 @@
 import type { Collection, LocalizedText, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { localName } from '../../core/content/localName';
 import { searchText } from '../../core/search';
+import { stavan } from '../testing/records';
 import {
   browserView,
   buildStavanLibrary,
@@ -22,28 +23,6 @@ const TIRTHANKARAS: TirthankaraSummary[] = [
   { no: 3, names: { en: 'Sambhavnath Swami', gu: 'શ્રી સંભવનાથ સ્વામી', hi: 'श्री संभवनाथ स्वामी' } },
   { no: 23, names: { en: 'Parshvanath', gu: 'પાર્શ્વનાથ', hi: null } },
 ];
-
-function stavan(id: string, part: Partial<Stavan> & { names?: LocalizedText }): Stavan {
-  return {
-    editionId: `${id}.ed`,
-    sutraId: id,
-    kind: 'stavan',
-    applicability: 'all',
-    textStatus: 'complete',
-    traditionName: 'T',
-    unitCount: 1,
-    sectionCount: 0,
-    names: { en: id, gu: null, hi: null },
-    traditionNames: { en: 'T', gu: null, hi: null },
-    synthetic: false,
-    tirthankara: 1,
-    poet: null,
-    form: 'stavan',
-    about: null,
-    firstLine: 'ગાથા',
-    ...part,
-  };
-}
 
 // Names that hold no Latin form of the first line: only the romanised line can find these in Latin letters.
 const SAMBHAV = stavan('stavan-fixture-03', {
@@ -122,7 +101,7 @@ describe('My stavans', () => {
   const ids = (recent: string[], bookmarks: string[]) => mineIds(RECORDS, recent.map((editionId) => ({ editionId })), bookmarks.map((editionId) => ({ editionId })));
 
   test('reading history first, then bookmarks; each id once, at its place in the history; other sutras left out', () => {
-    expect(ids(['navkar.ed', SAMBHAV.editionId, ADI.editionId], [ADI.editionId, SIMANDHAR.editionId])).toEqual([
+    expect(ids(['navkar.fake', SAMBHAV.editionId, ADI.editionId], [ADI.editionId, SIMANDHAR.editionId])).toEqual([
       SAMBHAV.editionId,
       ADI.editionId,
       SIMANDHAR.editionId,
@@ -148,7 +127,7 @@ describe('My stavans', () => {
 describe('popular and poets', () => {
   const collection = (id: string, editionIds: string[]): Collection =>
     ({ id, names: { en: id, gu: null, hi: null }, items: editionIds.map((e, i) => ({ ordinal: i + 1, sutra: { editionId: e } })) }) as unknown as Collection;
-  const chovisis = [collection('col.stavan.fakepoet', [ADI.editionId]), collection('col.stavan.popular', [THOY.editionId, SAMBHAV.editionId, 'gone.ed', ADI.editionId])];
+  const chovisis = [collection('col.stavan.fakepoet', [ADI.editionId]), collection('col.stavan.popular', [THOY.editionId, SAMBHAV.editionId, 'gone.fake', ADI.editionId])];
 
   test('the popular list in item order, less what the browser does not list', () => {
     expect(popularStavans(library(), chovisis).map((s) => s.sutraId)).toEqual(['stavan-fixture-03', 'stavan-fixture-01']);
