@@ -166,7 +166,7 @@ const NAME_SIZE = 15;
 /** The tile name's size: shrunk to fit its line, down to 70 %, from an average letter width. */
 function fittedSize(name: string, width: number): number {
   if (width <= 0 || name.length === 0) return NAME_SIZE;
-  const fit = Math.floor((width / (name.length * 0.56)) * 2) / 2;
+  const fit = Math.floor((width / (name.length * 0.53)) * 2) / 2;
   return Math.min(NAME_SIZE, Math.max(NAME_SIZE * 0.7, fit));
 }
 
@@ -182,6 +182,7 @@ function TirthankaraTile({ tirthankara, count, onPress }: { tirthankara: Tirthan
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${t('prayers.stavanCount', { n: count })}`}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * space.md)}
       style={({ pressed }) => ({
         width: '31.5%',
         minHeight: 84,
@@ -195,11 +196,7 @@ function TirthankaraTile({ tirthankara, count, onPress }: { tirthankara: Tirthan
       <Text tone="numeral" style={{ fontFamily: fonts.display, fontSize: 20, lineHeight: 26 }}>
         {tirthankara.no}
       </Text>
-      <Text
-        numberOfLines={1}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        style={{ fontFamily: fonts.uiMedium, fontSize: size, lineHeight: 21 }}
-      >
+      <Text numberOfLines={1} style={{ fontFamily: fonts.uiMedium, fontSize: size, lineHeight: 21 }}>
         {short}
       </Text>
     </Pressable>
