@@ -12,9 +12,9 @@ import { sutraSubtitle } from '../../ui/labels';
 import { shelfLook } from '../../ui/looks';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
+import { LinkRow } from '../../ui/LinkRow';
 import { Text } from '../../ui/Text';
 import { isSutraProper, twoDigits } from '../libraryItems';
-import { LinkRow } from '../LinkRow';
 
 export default function AllSutras() {
   const { content, t } = useApp();

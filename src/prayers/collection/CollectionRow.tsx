@@ -5,9 +5,9 @@ import { useApp } from '../../core/app/AppContext';
 import type { CollectionItem } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
 import { originalName, sutraSubtitle } from '../../ui/labels';
+import { LinkRow } from '../../ui/LinkRow';
 import { Text } from '../../ui/Text';
 import { twoDigits } from '../libraryItems';
-import { LinkRow } from '../LinkRow';
 import { itemNumber, shownName } from './collectionModel';
 
 export interface CollectionRowProps {

@@ -15,9 +15,9 @@ import { shelfLook } from '../../ui/looks';
 import { PageHero } from '../../ui/PageHero';
 import { SampleNotice } from '../../ui/SampleNotice';
 import { Screen } from '../../ui/Screen';
+import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { isStavanCollection } from '../libraryItems';
-import { SearchField } from '../SearchField';
 import { CollectionRow } from './CollectionRow';
 import { FILTER_ABOVE, filterEntries, filterItems, shownName, startTarget } from './collectionModel';
 

@@ -7,9 +7,10 @@ import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { Collection, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
+import { stavanFirstLine, tirthankaraShortName } from '../../ui/labels';
 import { Row } from '../../ui/Row';
+import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { SearchField } from '../SearchField';
 import { StavanRow } from './StavanRow';
 import {
   EMPTY_LIBRARY,
@@ -18,10 +19,8 @@ import {
   poetCollections,
   popularStavans,
   rowDetail,
-  rowFirstLine,
   setNumber,
   stavansOf,
-  tileName,
   type StavanLibrary,
 } from './stavanModel';
 import { useStavanLibrary } from './useStavanLibrary';
@@ -54,7 +53,7 @@ export function StavanBrowserView({ chovisis, onPick, only, library }: StavanBro
     stavans.map((stavan) => (
       <StavanRow
         key={stavan.editionId}
-        firstLine={rowFirstLine(stavan.firstLine, lang, prefs.script)}
+        firstLine={stavanFirstLine(stavan.firstLine, lang, prefs.script)}
         detail={rowDetail(stavan, library.tirthankaras, nameOf)}
         onPress={() => (onPick ? onPick(stavan) : router.push({ pathname: '/sutra/[id]', params: { id: stavan.editionId } }))}
       />
@@ -174,7 +173,7 @@ function TirthankaraTile({ tirthankara, count, onPress }: { tirthankara: Tirthan
   const { colors, t, nameOf } = useApp();
   const [width, setWidth] = useState(0);
   const name = nameOf(tirthankara.names);
-  const short = tileName(name);
+  const short = tirthankaraShortName(name);
   const size = fittedSize(short, width);
   return (
     <Pressable

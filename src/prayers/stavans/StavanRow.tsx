@@ -3,8 +3,8 @@
 import { View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import { fonts } from '../../core/theme/tokens';
+import { LinkRow } from '../../ui/LinkRow';
 import { Text } from '../../ui/Text';
-import { LinkRow } from '../LinkRow';
 
 export interface StavanRowProps {
   firstLine: string;

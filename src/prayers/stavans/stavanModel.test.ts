@@ -11,11 +11,9 @@ import {
   poetCollections,
   routeNumber,
   rowDetail,
-  rowFirstLine,
   searchStavans,
   setNumber,
   stavanHaystack,
-  tileName,
 } from './stavanModel';
 
 const TIRTHANKARAS: TirthankaraSummary[] = [
@@ -168,24 +166,8 @@ describe('numbers', () => {
   });
 });
 
-describe('row labels', () => {
+describe('row detail', () => {
   const nameOf = (lang: 'en' | 'gu' | 'hi') => (text: LocalizedText) => localName(text, lang);
-
-  test.each<['en' | 'gu' | 'hi', string, string]>([
-    ['en', 'Gujr', 'Adi Jinavar Raya'],
-    ['en', 'Deva', 'Adi Jinavar Raya'],
-    ['gu', 'Gujr', 'આદિ જિનવર રાયા'],
-    ['hi', 'Deva', 'आदि जिनवर राया'],
-    // A Hindi UI that prefers Gujarati letters shows them.
-    ['hi', 'Gujr', 'આદિ જિનવર રાયા'],
-  ])('first line under %s with %s: %p', (lang, script, line) => {
-    expect(rowFirstLine(ADI.firstLine, lang, script)).toBe(line);
-  });
-
-  test('one trailing comma or semicolon goes, with the blanks after it', () => {
-    expect(rowFirstLine('સુનો ચંદાજી;  ', 'gu', 'Gujr')).toBe('સુનો ચંદાજી');
-    expect(rowFirstLine('સુનો, ચંદાજી,,', 'gu', 'Gujr')).toBe('સુનો, ચંદાજી,');
-  });
 
   test.each<[Stavan, 'en' | 'gu', string]>([
     [SAMBHAV, 'en', 'Sambhavnath Swami · FAKEPOET'],
@@ -197,15 +179,5 @@ describe('row labels', () => {
     [stavan('x', { tirthankara: 9, names: { en: 'A · B', gu: null, hi: null } }), 'en', 'B'],
   ])('detail of %#', (record, lang, detail) => {
     expect(rowDetail(record, TIRTHANKARAS, nameOf(lang))).toBe(detail);
-  });
-
-  test.each([
-    ['શ્રી ઋષભદેવ સ્વામી', 'ઋષભદેવ'],
-    ['श्री संभवनाथ स्वामी', 'संभवनाथ'],
-    ['Sambhavnath Swami', 'Sambhavnath'],
-    ['Parshvanath', 'Parshvanath'],
-    ['Swami Narayan', 'Swami Narayan'],
-  ])('the tile name of %p is %p', (name, short) => {
-    expect(tileName(name)).toBe(short);
   });
 });

@@ -1,10 +1,10 @@
 // What the stavan browser shows, as plain functions: which records are stavans, the search text of
 // each (built once per load), My stavans, the popular list, the list for one Tirthankara and the
 // labels of a row. No React here, so Node runs it.
-import type { Collection, LanguageCode, LocalizedText, Stavan, TirthankaraSummary } from '../../core/content/records';
+import type { Collection, LocalizedText, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { romanize } from '../../core/romanize';
-import { inScript } from '../../core/script';
 import { matchesSearchText, searchQuery, searchText, type SearchText } from '../../core/search';
+import { withoutShri } from '../../ui/labels';
 import { POPULAR_STAVANS, nameSegment } from '../libraryItems';
 
 /**
@@ -154,27 +154,6 @@ export function browserView(library: StavanLibrary, query: string, shown: number
     results: stavansOf(library.entries, shown),
     tirthankara: library.tirthankaras.find((t) => t.no === shown) ?? null,
   };
-}
-
-const SHRI = /^(શ્રી|श्री) /;
-const SWAMI = / (Swami|સ્વામી|स्वामी)$/;
-
-export function withoutShri(name: string): string {
-  return name.replace(SHRI, '');
-}
-
-/** A grid tile's name: no leading Shri, no trailing Swami. */
-export function tileName(name: string): string {
-  return withoutShri(name).replace(SWAMI, '');
-}
-
-/**
- * A row's first line: romanised under an English UI, else in the preferred script without one
- * trailing comma or semicolon.
- */
-export function rowFirstLine(firstLine: string, lang: LanguageCode, script: string): string {
-  if (lang === 'en') return romanize(firstLine);
-  return inScript(firstLine, script).replace(/[,;]\s*$/, '');
 }
 
 /** A row's detail: the Tirthankara's name and the second segment of the stavan's name. */

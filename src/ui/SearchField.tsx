@@ -1,17 +1,18 @@
-// The search field above a list (a long collection, the stavan browser): a search icon, the text
-// in the UI face, and a clear button while there is text.
+// The search field above a list (the Learn tab, a long collection, the stavan browser): a search
+// icon, the text in the UI face, and a clear button while there is text.
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useApp } from '../core/app/AppContext';
-import { fonts, radius, space } from '../core/theme/tokens';
-import { fontFor } from '../ui/fontFor';
-import { Icon } from '../ui/icons';
+import { fonts, space } from '../core/theme/tokens';
+import { fontFor } from './fontFor';
+import { Icon } from './icons';
 
 export interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
   /** Placeholder and accessibility label. */
   label: string;
+  /** The text box's test id. */
   testID?: string;
 }
 
@@ -24,16 +25,16 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         flexDirection: 'row',
         alignItems: 'center',
         gap: space.sm,
-        minHeight: 48,
+        minHeight: 52,
         paddingHorizontal: space.md,
-        borderRadius: radius.md,
+        borderRadius: 16,
         borderWidth: 1,
         // The field shows its focus by its border; the text box inside draws no outline of its own.
         borderColor: focused ? colors.accent : colors.hairline,
         backgroundColor: colors.surface,
       }}
     >
-      <Icon name="search" size={20} color={colors.icon} />
+      <Icon name="search" size={20} color={colors.textSecondary} />
       <TextInput
         testID={testID}
         value={value}
@@ -46,7 +47,7 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         returnKeyType="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ flex: 1, minHeight: 46, outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+        style={{ flex: 1, minHeight: 50, outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
       />
       {value !== '' ? (
         <Pressable
@@ -56,7 +57,7 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
           hitSlop={12}
           style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
         >
-          <Icon name="close" size={20} color={colors.icon} />
+          <Icon name="close" size={20} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>

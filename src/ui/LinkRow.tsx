@@ -1,10 +1,10 @@
-// A pressable row of the Prayers lists: a rule above it, what the caller draws, and a forward
-// chevron at its end.
+// A pressable row of a list page (collections, all sutras, stavans, topics): a rule above it, what
+// the caller draws, and a forward chevron at its end.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { space } from '../core/theme/tokens';
-import { Icon } from '../ui/icons';
+import { Icon } from './icons';
 
 export interface LinkRowProps {
   onPress: () => void;
