@@ -47,7 +47,8 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         returnKeyType="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ flex: 1, minHeight: 50, outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+        // A browser's "auto" outline ignores a width of 0; a solid one does not.
+        style={{ flex: 1, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
       />
       {value !== '' ? (
         <Pressable
