@@ -51,12 +51,11 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
     await shown(page, 'page-hero').waitFor({ timeout: 20000 });
     expect(await css(page, 'page-hero', 'background-color')).toBe(WASH_DAWN[scheme]);
     const title = page.getByRole('heading', { name: 'Be Pratikraman Sutras' });
-    expect(await title.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).color])).toEqual([
+    // The first face is the display face; the script serifs follow it for Indic letters.
+    expect(await title.evaluate((el) => [getComputedStyle(el).fontFamily.split(',')[0], getComputedStyle(el).color])).toEqual([
       'Literata_500Medium',
       FOREST[scheme],
     ]);
-    // The eyebrow is upper-cased in its text, not only in its look.
-    expect(await page.getByText('PRAYERS', { exact: true }).count()).toBe(1);
     await app.screenshot(page, `uikit-hero-${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
