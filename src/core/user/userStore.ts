@@ -73,16 +73,25 @@ export class UserStore {
     return preferencesFromRows(await this.db.all<PrefRow>('SELECT key, value FROM preferences'));
   }
 
-  /** Stores one preference and stamps `prefs_updated_at`; a value the key does not allow is refused. */
+  /**
+   * Stores one preference and stamps `prefs_updated_at`; a value the key does not allow is refused.
+   * Value and stamp are written in one transaction, so a sync pass can never land between them
+   * and leave the new stamp on an older value.
+   */
   async setPreference<K extends PreferenceKey>(key: K, value: Preferences[K]): Promise<void> {
     if (!isAllowedPreference(key, value)) {
       throw new RangeError(`preference ${key} cannot be ${JSON.stringify(value)}`);
     }
-    await this.db.run(
-      'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      [key, encodePreference(value)],
-    );
-    await this.setSyncState(PREFS_UPDATED_AT, this.stamp());
+    await this.db.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [key, encodePreference(value)],
+      );
+      await tx.run(
+        'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [PREFS_UPDATED_AT, this.stamp()],
+      );
+    });
   }
 
   // Reading positions
