@@ -2,15 +2,16 @@
 // policies in schema.sql are the only barrier between users.
 import { randomUUID } from 'node:crypto';
 import type { BackendClient } from '../src/core/backend/client';
+import { submitCorrection, type ReportClient } from '../src/core/backend/reports';
 import { signedIn, standinClient } from './standin/clients';
-import { useStandin } from './standin/jestStandin';
+import { startStandinForFile } from './standin/jestStandin';
 
-const env = useStandin();
+const env = startStandinForFile();
 
 const SYNC_TABLES = ['user_bookmarks', 'user_reading_positions', 'user_preferences'] as const;
 const STAMP = '2026-04-01T09:00:00.000Z';
 
-function rowFor(table: (typeof SYNC_TABLES)[number], userId: string) {
+function rowFor(table: (typeof SYNC_TABLES)[number], userId: string): Record<string, unknown> {
   switch (table) {
     case 'user_bookmarks':
       return { user_id: userId, edition_id: 'navkar', unit_id: '*', updated_at: STAMP, deleted: false };
@@ -121,6 +122,16 @@ describe('correction reports', () => {
     }
     expect(await count()).toBe(before);
     expect(await env.pg.sql("SELECT count(*) FROM public.correction_reports WHERE message = 'changed';")).toBe('0');
+  });
+
+  test('the app’s report sender goes through the client under the sign-in, or with the key alone', async () => {
+    const input = { editionId: 'logassa', unitId: 'logassa.u2', message: '  A gloss is missing  ', contentVersion: '7', appVersion: '1.0.0' };
+    await submitCorrection(input, { client: a.client as unknown as ReportClient });
+    await submitCorrection({ ...input, editionId: 'feature' }, { client: null, url: env.standin.url, key: env.standin.key });
+    const rows = await env.pg.sql(
+      "SELECT string_agg(edition_id || '|' || coalesce(user_id::text, '-') || '|' || message, ',' ORDER BY id) FROM public.correction_reports WHERE edition_id IN ('logassa', 'feature');",
+    );
+    expect(rows).toBe(`logassa|${a.userId}|A gloss is missing,feature|-|A gloss is missing`);
   });
 
   test('an over-long message is refused by the table', async () => {

@@ -7,7 +7,7 @@ export interface StandinFixture {
   standin: Standin;
 }
 
-export function useStandin(options?: StandinOptions): StandinFixture {
+export function startStandinForFile(options?: StandinOptions): StandinFixture {
   const fixture = {} as StandinFixture;
   beforeAll(async () => {
     fixture.pg = await startPostgres();

@@ -1,16 +1,16 @@
 // The optional account for the whole app: the sign-in, the code under way, the last sync and the
 // sync triggers, held by one controller per user store. With accounts off it only reads when the
 // data was last synced, and every action does nothing.
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { supabase } from '../core/backend/client';
 import { AccountController, type AccountState } from './accountController';
+import { AccountContext } from './accountContext';
 import './backendPlatform';
 
 export { classify, type AccountState, type AccountError, type AccountStatus } from './accountController';
-
-const AccountContext = createContext<AccountState | null>(null);
+export { useAccount } from './accountContext';
 
 function onForeground(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
@@ -38,12 +38,3 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   );
   return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
 }
-
-export function useAccount(): AccountState {
-  const value = useContext(AccountContext);
-  if (!value) throw new Error('useAccount must be used inside AccountProvider');
-  return value;
-}
-
-/** For tests of screens that read the account: provides a given state. */
-export const AccountStateProvider = AccountContext.Provider;
