@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { startPostgres, type Postgres } from '../backend/standin/postgres';
 import { startStandin, type Standin } from '../backend/standin/server';
 import build from './accountsBuild.json';
-import { launched, open, shown, startApp, type AppPage, type AppSession, type PageOptions } from './harness';
+import { launched, open, shown, startApp, userStore, writesSettled, type AppPage, type AppSession, type PageOptions } from './harness';
 
 let pg: Postgres;
 let standin: Standin;
@@ -26,30 +26,10 @@ const backend = (options: PageOptions = {}): PageOptions => ({
   fixtures: [{ url: `${build.env.EXPO_PUBLIC_SUPABASE_URL}/**`, forward: standin.url }],
 });
 
-/** Calls the app's own user store through the app context that React holds for the page. */
-function userStore<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    async ({ method, args }) => {
-      const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown>;
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (node[key] as { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: unknown } | null) : null;
-      while (fiber) {
-        const user = fiber.memoizedProps?.value?.user;
-        if (user && typeof user.toggleBookmark === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-        fiber = fiber.return as typeof fiber;
-      }
-      throw new Error('no app context on the page');
-    },
-    { method, args },
-  ) as Promise<T>;
-}
-
 const rows = async (sql: string) => JSON.parse(await pg.sql(`SELECT coalesce(json_agg(t), '[]') FROM (${sql}) t;`));
 
 async function openAccount(session: AppPage) {
-  // The store runs its calls in order: this read answers once every earlier write (the welcome
-  // pages' "done") is in the database, so the fresh load below does not open them again.
-  await userStore(session.page, 'preferences');
+  await writesSettled(session.page);
   await open(session.page, app.url + '/account');
   await shown(session.page, 'screen-account').waitFor();
 }

@@ -102,12 +102,43 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A browser past its first run: the welcome pages skipped, Home showing. */
+/**
+ * Calls a method of the app's own user store, found through the app context that React holds for
+ * the page (test ids are on elements inside it). Test-only access: the app exposes nothing.
+ */
+export function userStore<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ({ method, args }) => {
+      const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown> | null;
+      const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
+      type Fiber = { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: Fiber | null };
+      let fiber = key ? (node![key] as Fiber | null) : null;
+      while (fiber) {
+        const user = fiber.memoizedProps?.value?.user;
+        if (user && typeof user.syncSnapshot === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>).apply(user, args);
+        fiber = fiber.return ?? null;
+      }
+      throw new Error('no app context on the page');
+    },
+    { method, args },
+  ) as Promise<T>;
+}
+
+/**
+ * Waits until every write the app's user store was given so far is in the database: the store runs
+ * its calls in order, so a read answers after them. Call it before a fresh load that must find them.
+ */
+export async function writesSettled(page: Page): Promise<void> {
+  await userStore(page, 'getSyncState', 'content_checked_at');
+}
+
+/** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  await writesSettled(session.page);
   return session;
 }
 

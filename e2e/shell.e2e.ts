@@ -1,7 +1,7 @@
 // The app shell in the browser: the opening overlay, the tabs, every route, the tab labels in
 // each language.
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { startApp, writesSettled, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -48,6 +48,7 @@ async function firstRun(scheme: 'light' | 'dark' = 'light') {
 async function skipWelcome(page: Page) {
   await page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
+  await writesSettled(page);
 }
 
 test('first run: the opening overlay, then the welcome pages over Home, once', async () => {

@@ -1,7 +1,7 @@
 // The UI kit on real routes of the web build, in both colour schemes: a page hero, the loading
 // and missing pages with their way back to Home, and /dev/reset.
 import type { CDPSession, Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { startApp, writesSettled, type AppSession } from './harness';
 
 // The loading page shows only while a load outlasts its 300 ms delay, which the test gets by slowing
 // the browser's CPU: on a busy machine that can miss, so a failed run is tried again.
@@ -24,6 +24,7 @@ async function launched(scheme: Scheme) {
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  await writesSettled(session.page);
   return session;
 }
 

@@ -90,6 +90,17 @@ test('a refused code keeps the code form with its error; another address goes ba
   expect(screen.queryByTestId('account-error')).toBeNull();
 });
 
+test('what was typed stays while the screen is open, from one form to the other and back', () => {
+  const view = renderWithApp(withAccount(accountState()));
+  fireEvent.changeText(screen.getByTestId('account-email'), 'reader@example.invalid');
+  view.rerenderWithApp(withAccount(accountState({ status: 'code_sent', pendingEmail: 'reader@example.invalid' })));
+  fireEvent.changeText(screen.getByTestId('account-code'), '1234');
+  view.rerenderWithApp(withAccount(accountState()));
+  expect(screen.getByTestId('account-email').props.value).toBe('reader@example.invalid');
+  view.rerenderWithApp(withAccount(accountState({ status: 'code_sent', pendingEmail: 'reader@example.invalid' })));
+  expect(screen.getByTestId('account-code').props.value).toBe('1234');
+});
+
 test.each([
   ['network', "Couldn't reach the server. Check your connection and try again."],
   ['generic', 'Something went wrong. Please try again.'],

@@ -16,6 +16,9 @@ export default function Account() {
   const { t } = useApp();
   const account = useAccount();
   const body = accountBody(account);
+  // What was typed stays while the screen is open, across the forms.
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
   return (
     <View testID="screen-account" style={{ flex: 1 }}>
       <Screen onBack={goBack}>
@@ -28,8 +31,8 @@ export default function Account() {
           </Text>
         ) : (
           <View style={{ gap: space.lg }}>
-            {body === 'email' ? <EmailForm /> : null}
-            {body === 'code' ? <CodeForm /> : null}
+            {body === 'email' ? <EmailForm email={email} onChange={setEmail} /> : null}
+            {body === 'code' ? <CodeForm code={code} onChange={setCode} /> : null}
             {body === 'signedIn' || body === 'otherAccount' ? <SignedIn /> : null}
             {account.error ? (
               <Text variant="secondary" tone="textBody" accessibilityLiveRegion="polite" testID="account-error">
@@ -70,17 +73,20 @@ function Field(props: TextInputProps) {
   );
 }
 
-function EmailForm() {
+interface FormProps {
+  onChange: (text: string) => void;
+}
+
+function EmailForm({ email, onChange }: FormProps & { email: string }) {
   const { t } = useApp();
   const { sendCode, status } = useAccount();
-  const [email, setEmail] = useState('');
   return (
     <>
       <Text tone="textBody">{t('account.why')}</Text>
       <Field
         testID="account-email"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={onChange}
         placeholder={t('account.email')}
         accessibilityLabel={t('account.email')}
         keyboardType="email-address"
@@ -101,17 +107,16 @@ function EmailForm() {
   );
 }
 
-function CodeForm() {
+function CodeForm({ code, onChange }: FormProps & { code: string }) {
   const { t } = useApp();
   const { verify, cancel, pendingEmail, status } = useAccount();
-  const [code, setCode] = useState('');
   return (
     <>
       <Text tone="textBody">{t('account.codeSent', { email: pendingEmail ?? '' })}</Text>
       <Field
         testID="account-code"
         value={code}
-        onChangeText={(typed) => setCode(codeDigits(typed))}
+        onChangeText={(typed) => onChange(codeDigits(typed))}
         placeholder={t('account.code')}
         accessibilityLabel={t('account.code')}
         keyboardType="number-pad"
