@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
+import { storageSettled, trackStorage } from './storage';
 
 const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'artifacts', 'screenshots');
@@ -124,21 +125,14 @@ export function userStore<T = unknown>(page: Page, method: string, ...args: unkn
   ) as Promise<T>;
 }
 
-/**
- * Waits until every write the app's user store was given so far is in the database: the store runs
- * its calls in order, so a read answers after them. Call it before a fresh load that must find them.
- */
-export async function writesSettled(page: Page): Promise<void> {
-  await userStore(page, 'getSyncState', 'content_checked_at');
-}
-
 /** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  await writesSettled(session.page);
+  await storageSettled(session.page); // the skip is stored before a test loads a page afresh
   return session;
 }
 

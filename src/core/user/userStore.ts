@@ -74,14 +74,15 @@ export class UserStore {
   }
 
   /**
-   * Stores one preference and stamps `prefs_updated_at`; a value the key does not allow is refused.
-   * Value and stamp are written in one transaction, so a sync pass can never land between them
-   * and leave the new stamp on an older value.
+   * Stores one preference and stamps `prefs_updated_at`, together: a sync pass that read the new
+   * value under the old stamp would take the other device's older value for the newer one.
+   * A value the key does not allow is refused.
    */
   async setPreference<K extends PreferenceKey>(key: K, value: Preferences[K]): Promise<void> {
     if (!isAllowedPreference(key, value)) {
       throw new RangeError(`preference ${key} cannot be ${JSON.stringify(value)}`);
     }
+    const at = this.stamp();
     await this.db.transaction(async (tx) => {
       await tx.run(
         'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -89,7 +90,7 @@ export class UserStore {
       );
       await tx.run(
         'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        [PREFS_UPDATED_AT, this.stamp()],
+        [PREFS_UPDATED_AT, at],
       );
     });
   }
@@ -261,9 +262,19 @@ export class UserStore {
 
   // Everything
 
-  /** Empties every table, bookmark tombstones included. */
+  /**
+   * Empties every table, bookmark tombstones included, all or nothing. The user's analytics choice
+   * is what they told the app, not what they did in it: a stored one stays, stamped as a new write.
+   */
   async resetLocalData(): Promise<void> {
-    await this.db.exec(USER_TABLES.map((table) => `DELETE FROM ${table};`).join('\n'));
+    await this.db.transaction(async (tx) => {
+      const analytics = await tx.first<PrefRow>("SELECT key, value FROM preferences WHERE key = 'analytics'");
+      await tx.exec(USER_TABLES.map((table) => `DELETE FROM ${table};`).join('\n'));
+      if (analytics) {
+        await tx.run('INSERT INTO preferences (key, value) VALUES (?, ?)', [analytics.key, analytics.value]);
+        await tx.run('INSERT INTO sync_state (key, value) VALUES (?, ?)', [PREFS_UPDATED_AT, this.stamp()]);
+      }
+    });
   }
 
   // Named values
