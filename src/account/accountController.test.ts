@@ -182,6 +182,15 @@ test('a restored sign-in syncs once at launch and again on each return to the fo
   again.stop();
 });
 
+test('a sign-in renewed by a token refresh starts a pass', async () => {
+  const device = await launch();
+  await signIn(device, address());
+  const before = device.passes.length;
+  await device.client.auth.refreshSession();
+  await until(device.controller, (s) => s.status === 'idle' && device.passes.length === before + 1);
+  device.stop();
+});
+
 test('sign-out with the backend down still forgets the sign-in and stops the refresh: the next launch is signed out', async () => {
   const device = await launch();
   await signIn(device, address());

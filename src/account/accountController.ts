@@ -130,7 +130,12 @@ export class AccountController implements AccountActions {
   private hold(session: Session | null) {
     const before = this.session;
     this.session = session;
-    if (session?.access_token === before?.access_token && (session === null) === (before === null)) {
+    // A refresh always brings a new refresh token; the same session delivered again is not new.
+    const same =
+      session === null
+        ? before === null
+        : before !== null && session.access_token === before.access_token && session.refresh_token === before.refresh_token;
+    if (same) {
       if (session) this.set({ email: session.user.email ?? null });
       return;
     }
