@@ -50,3 +50,33 @@ test('the harness sets the zone, the clock and the position, answers fixtures an
   expect(errors).toEqual(['request left 127.0.0.1: GET https://example.com/']);
   await context.close();
 });
+
+test('a heading face without Indic letters draws them from the app’s own script faces, not as boxes', async () => {
+  const { page, context, errors } = await app.newPage();
+  await page.goto(app.url + '/');
+  await page.getByText('Suvela').first().waitFor({ timeout: 30000 });
+  // Width of a line in a Latin face against the same line in the script's own face: equal only
+  // when the script's letters come from that face (a box has its own width).
+  const widths = await page.evaluate(async () => {
+    const measure = async (face: string, text: string) => {
+      await document.fonts.load(`30px ${face}`, text);
+      const probe = document.createElement('span');
+      probe.style.font = `30px ${face}`;
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return Math.round(width);
+    };
+    return {
+      gu: [await measure('Literata_500Medium', 'ગુજરાતી'), await measure('NotoSerifGujarati_400Regular', 'ગુજરાતી')],
+      hi: [await measure('Literata_500Medium', 'हिन्दी'), await measure('TiroDevanagariHindi_400Regular', 'हिन्दी')],
+      uiGu: [await measure('Mukta_400Regular', 'ગુજરાતી'), await measure('MuktaVaani_400Regular', 'ગુજરાતી')],
+    };
+  });
+  expect(widths.gu[0]).toBe(widths.gu[1]);
+  expect(widths.hi[0]).toBe(widths.hi[1]);
+  expect(widths.uiGu[0]).toBe(widths.uiGu[1]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

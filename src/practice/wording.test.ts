@@ -24,11 +24,11 @@ test('the fixture covers every wording sutra', () => {
 
 describe('applyWording', () => {
   test.each([
-    ['suguru-vandana', 'rai', null, 'રાઈઓ વઇક્કંતો? જત્તા ભે? ખામેમિ ખમાસમણો! રાઈઅં વઇક્કમં, આવસ્સિઆએ; પડિક્કમામિ ખમાસમણાણં રાઈઆએ આસાયણાએ'],
+    ['suguru-vandana', 'rai', null, 'રાઇ વઇક્કંતા? જત્તા ભે? ખામેમિ ખમાસમણો! રાઈઅં વઇક્કમં, આવસ્સિઆએ; પડિક્કમામિ ખમાસમણાણં રાઈઆએ આસાયણાએ'],
     ['suguru-vandana', 'pakkhi', null, 'પક્ખો વઇક્કંતો? જત્તા ભે? ખામેમિ ખમાસમણો! પક્ખિઅં વઇક્કમં, આવસ્સિઆએ; પડિક્કમામિ ખમાસમણાણં પક્ખિઆએ આસાયણાએ'],
     ['suguru-vandana', 'chaumasi', null, 'ચઉમાસી વઇક્કંતા? જત્તા ભે? ખામેમિ ખમાસમણો! ચઉમાસીઅં વઇક્કમં, આવસ્સિઆએ; પડિક્કમામિ ખમાસમણાણં ચઉમાસીઆએ આસાયણાએ'],
     ['suguru-vandana', 'samvatsari', null, 'સંવચ્છરો વઇક્કંતો? જત્તા ભે? ખામેમિ ખમાસમણો! સંવચ્છરીઅં વઇક્કમં, આવસ્સિઆએ; પડિક્કમામિ ખમાસમણાણં સંવચ્છરીઆએ આસાયણાએ'],
-    ['suguru-vandana', 'rai', 'second', 'રાઈઓ વઇક્કંતો? જત્તા ભે? ખામેમિ ખમાસમણો! રાઈઅં વઇક્કમં, પડિક્કમામિ ખમાસમણાણં રાઈઆએ આસાયણાએ'],
+    ['suguru-vandana', 'rai', 'second', 'રાઇ વઇક્કંતા? જત્તા ભે? ખામેમિ ખમાસમણો! રાઈઅં વઇક્કમં, પડિક્કમામિ ખમાસમણાણં રાઈઆએ આસાયણાએ'],
     ['suguru-vandana', 'devasi', 'second', 'દિવસો વઇક્કંતો? જત્તા ભે? ખામેમિ ખમાસમણો! દેવસિઅં વઇક્કમં, પડિક્કમામિ ખમાસમણાણં દેવસિઆએ આસાયણાએ'],
     ['abbhutthio', 'rai', null, 'ઇચ્છાકારેણ સંદિસહ ભગવન્! અબ્ભુટ્ઠિઓમિ અબ્ભિંતર રાઈઅં ખામેઉં? ઇચ્છં, ખામેમિ રાઈઅં, જં કિંચિ અપત્તિઅં'],
     ['abbhutthio', 'pakkhi', null, 'ખામેમિ પક્ખિઅં, એક પક્ખસ્સ પનરસ રાઈદિયાણં,\nજં કિંચિ અપત્તિઅં'],
@@ -83,6 +83,15 @@ describe('applyWording', () => {
       expect(applyWording(sutraId, inScript(DEVASI[sutraId], 'Deva'), 'devasi')).toBe(inScript(DEVASI[sutraId], 'Deva'));
     },
   );
+
+  // The morning asks after the night (રાઇ), a feminine word, as the four-monthly wording does.
+  test.each([
+    ['અપ્પકિલંતાણં બહુસુભેણ ભે! દિવસો વઇક્કંતો?', 'અપ્પકિલંતાણં બહુસુભેણ ભે! રાઇ વઇક્કંતા?'],
+    ['अप्पकिलंताणं बहुसुभेण भे! दिवसो वइक्कंतो?', 'अप्पकिलंताणं बहुसुभेण भे! राइ वइक्कंता?'],
+    ['ભે! દિવસો વઈક્કંતો?', 'ભે! રાઇ વઈક્કંતા?'],
+  ])('Suguru Vandana asks રાઇ વઇક્કંતા? in the morning: %p', (printed, morning) => {
+    expect(applyWording('suguru-vandana', printed, 'rai')).toBe(morning);
+  });
 
   test('a Devanagari line keeps its dandas and digits', () => {
     expect(applyWording('ichchhami-thami', 'जो मे देवसिओ अइयारो कओ ॥१॥', 'rai')).toBe('जो मे राईओ अइयारो कओ ॥१॥');

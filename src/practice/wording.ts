@@ -39,7 +39,10 @@ export const WORDING_TABLES: Record<Exclude<Occasion, 'devasi'>, readonly (reado
     ['દેવસિઆએ', 'રાઈઆએ'],
     ['દેવસિઓ', 'રાઈઓ'],
     ['દેવસિઅ', 'રાઈઅ'],
-    ['દિવસો', 'રાઈઓ'],
+    // Suguru Vandana's "દિવસો વઇક્કંતો?" is said "રાઇ વઇક્કંતા?" in the morning: the night is feminine.
+    ['દિવસો', 'રાઇ'],
+    ['વઈક્કંતો', 'વઈક્કંતા'],
+    ['વઇક્કંતો', 'વઇક્કંતા'],
   ],
   pakkhi: [
     ['દેસિઅં', 'પક્ખિઅં'],

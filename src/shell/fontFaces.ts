@@ -22,5 +22,5 @@ export const FONT_FACES = {
   Literata_500Medium,
   Literata_400Regular_Italic,
   TiroDevanagariHindi_400Regular,
-    NotoSerifGujarati_400Regular: require('../../assets/fonts/NotoSerifGujarati-Regular.ttf'),
+  NotoSerifGujarati_400Regular: require('../../assets/fonts/NotoSerifGujarati-Regular.ttf'),
 } as const;

@@ -1,5 +1,5 @@
-// The square icon button and the outlined pill button.
-import { Pressable, type PressableProps } from 'react-native';
+// The square icon button and the pill button (outlined, or filled for a place's main action).
+import { ActivityIndicator, Pressable, type PressableProps } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { hitSlop, radius } from '../core/theme/tokens';
 import { Icon, type IconName } from './icons';
@@ -41,30 +41,41 @@ export function IconButton({ icon, label, onPress, filled, color, testID }: Icon
 export interface PillButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   label: string;
   onPress: () => void;
+  /** The main action of its place: an accent capsule at least 50 high with the label on it. */
+  filled?: boolean;
+  /** A spinner in place of the label (which stays the accessibility label). */
+  busy?: boolean;
 }
 
-/** An outlined capsule. Disabled, it ignores presses but looks the same. */
-export function PillButton({ label, onPress, ...rest }: PillButtonProps) {
+/** An outlined capsule, or a filled one. Disabled, it ignores presses but looks the same. */
+export function PillButton({ label, onPress, filled, busy, ...rest }: PillButtonProps) {
   const { colors } = useApp();
   return (
     <Pressable
       accessibilityRole="button"
       {...rest}
+      accessibilityLabel={rest.accessibilityLabel ?? label}
+      accessibilityState={busy ? { ...rest.accessibilityState, busy: true } : rest.accessibilityState}
       onPress={onPress}
       style={({ pressed }) => ({
-        minHeight: 40,
-        paddingHorizontal: 16,
+        minHeight: filled ? 50 : 40,
+        paddingHorizontal: filled ? 24 : 16,
         borderRadius: radius.pill,
         borderWidth: 1,
         borderColor: colors.accent,
+        backgroundColor: filled ? colors.accent : undefined,
         alignItems: 'center',
         justifyContent: 'center',
-        opacity: pressed ? 0.6 : 1,
+        opacity: pressed ? (filled ? 0.55 : 0.6) : 1,
       })}
     >
-      <Text variant="button" style={{ fontSize: 14 }}>
-        {label}
-      </Text>
+      {busy ? (
+        <ActivityIndicator color={filled ? colors.onAccent : colors.accent} />
+      ) : (
+        <Text variant="button" tone={filled ? 'onAccent' : undefined} style={{ fontSize: filled ? 17 : 14 }}>
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }

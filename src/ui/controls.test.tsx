@@ -1,4 +1,4 @@
-import { StyleSheet, Text as PlatformText, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text as PlatformText, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '../core/theme/tokens';
 import { IconButton, PillButton } from './Button';
@@ -96,6 +96,18 @@ describe('PillButton', () => {
     expect(flat(screen.getByText('Share image'))).toEqual(enabledLabel);
     expect(enabledLook).toMatchObject({ borderColor: palette.light.accent, borderWidth: 1, minHeight: 40 });
     expect(enabledLabel).toMatchObject({ color: palette.light.accent, fontSize: 14, lineHeight: 22 });
+  });
+
+  test('filled: an accent capsule at least 50 high; busy: a spinner, the label still heard', () => {
+    const { rerenderWithApp } = renderWithApp(<PillButton filled label="Send" onPress={jest.fn()} />, { scheme: 'dark' });
+    expect(flat(screen.getByRole('button'))).toMatchObject({ backgroundColor: palette.dark.accent, minHeight: 50 });
+    expect(flat(screen.getByText('Send')).color).toBe(palette.dark.onAccent);
+    rerenderWithApp(<PillButton filled busy disabled label="Send" onPress={jest.fn()} />, { scheme: 'dark' });
+    const button = screen.getByRole('button');
+    expect(screen.queryByText('Send')).toBeNull();
+    expect(button.props.accessibilityLabel).toBe('Send');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(palette.dark.onAccent);
   });
 
   test('a caller style does not change the pill', () => {

@@ -114,6 +114,46 @@ describe('UI text tables', () => {
     }
   });
 
+  // What a careful reader of Gujarati and Hindi would otherwise correct.
+  const inOther = (check: (lang: 'gu' | 'hi', key: TextKey, text: string) => boolean) =>
+    OTHER.flatMap((lang) => KEYS.filter((key) => check(lang as 'gu' | 'hi', key, STRINGS[lang][key])).map((key) => `${lang} ${key}`));
+
+  test('a time already carries AM or PM: no word for o’clock follows it', () => {
+    expect(new Intl.DateTimeFormat('gu-IN', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(0)).toMatch(/AM/i);
+    expect(inOther((_, __, text) => /\{time\}\s*(વાગ|बजे)/.test(text))).toEqual([]);
+  });
+
+  test('a Latin name or a word of the other script is never glued to a suffix', () => {
+    expect(inOther((_, __, text) => /\{city\}[\u0A80-\u0AFF\u0900-\u097F]/.test(text))).toEqual([]);
+    expect(inOther((_, __, text) => /[\u0900-\u097F][\u0A80-\u0AFF]|[\u0A80-\u0AFF][\u0900-\u097F]/.test(text))).toEqual([]);
+  });
+
+  test('a notification reminder is not called smaran, the word for devotional recitation', () => {
+    const reminders = KEYS.filter((key) => /remind/i.test(STRINGS.en[key]));
+    expect(reminders.length).toBeGreaterThan(2);
+    expect(inOther((_, key, text) => reminders.includes(key) && /સ્મરણ|स्मरण/.test(text))).toEqual([]);
+  });
+
+  test('Hindi says what Bhagwan and Gautam Swami attained with the reverent verb', () => {
+    const attained = KEYS.filter((key) => /attain/.test(STRINGS.en[key]));
+    expect(attained).toEqual(['greet.diwali.body', 'greet.newYear.body', 'quiz.q.nirvan']);
+    for (const key of attained) expect({ key, reverent: STRINGS.hi[key].includes('प्राप्त किया') }).toEqual({ key, reverent: true });
+  });
+
+  // One thing is named one way: a text that names a screen or a heading uses its label.
+  test.each([
+    ['learn.tagline', 'learn.sources', ['en', 'gu', 'hi']],
+    ['reader.save', 'saved.title', ['en', 'hi']], // Gujarati inflects the name: સાચવેલું, સાચવેલામાં
+    ['reader.unsave', 'saved.title', ['en', 'hi']],
+    ['vidhi.save', 'saved.title', ['en', 'hi']],
+    ['vidhi.unsave', 'saved.title', ['en', 'hi']],
+  ] as [TextKey, TextKey, LanguageCode[]][])('%s names %s as it reads', (key, label, langs) => {
+    for (const lang of langs) {
+      const named = STRINGS[lang][key].toLowerCase().includes(STRINGS[lang][label].toLowerCase());
+      expect({ lang, key, named }).toEqual({ lang, key, named: true });
+    }
+  });
+
   test('tab labels read as the tab bar fixes them', () => {
     const tabs = (['home', 'prayers', 'practice', 'learn', 'watch'] as const).map((tab) => `tab.${tab}` as TextKey);
     expect(tabs.map((k) => [STRINGS.en[k], STRINGS.hi[k], STRINGS.gu[k]])).toEqual([
