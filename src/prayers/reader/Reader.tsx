@@ -1,6 +1,6 @@
 // The reader: one edition of a sutra in three modes (understand, just read, memorize), its place
 // in the collection it was opened from, and where the user was last time.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, View, type ViewToken } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -152,8 +152,8 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
   const fellBack = fallbackScript(shown);
 
   // Scrolling: the list is reached through the scroller, whose frames and retries end with the screen.
-  const list = useRef<FlatList<Block>>(null);
-  const [scroller] = useState(() => createListScroller(() => list.current, FRAME_TIMERS));
+  const [scroller] = useState(() => createListScroller(FRAME_TIMERS));
+  const attachList = useCallback((l: FlatList<Block> | null) => scroller.attach(l), [scroller]);
   useEffect(() => () => scroller.dispose(), [scroller]);
   const shownRef = useLatest(shown);
   const currentRef = useLatest(currentUnit);
@@ -318,7 +318,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
       {header}
       <ProgressLine progress={progressFor(blocks, currentUnit)} />
       <FlatList
-        ref={list}
+        ref={attachList}
         testID="reader-list"
         data={shown}
         keyExtractor={(b) => b.unit.id}

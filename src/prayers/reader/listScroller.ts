@@ -19,6 +19,8 @@ export const ROW_TOP_GAP = 8;
 export const RETRY_MS = 60;
 
 export interface ListScroller {
+  /** The list to drive, given as the list's ref callback (null when it goes). */
+  attach(list: ScrollableList | null): void;
   /** Scrolls to the row; the first row (or none) needs no scroll. */
   toIndex(index: number): void;
   toTop(): void;
@@ -28,7 +30,9 @@ export interface ListScroller {
   dispose(): void;
 }
 
-export function createListScroller(list: () => ScrollableList | null, timers: FrameTimers): ListScroller {
+export function createListScroller(timers: FrameTimers): ListScroller {
+  let attached: ScrollableList | null = null;
+  const list = () => attached;
   let frame: unknown = null;
   let retry: unknown = null;
   let gone = false;
@@ -43,6 +47,9 @@ export function createListScroller(list: () => ScrollableList | null, timers: Fr
   };
 
   return {
+    attach(next) {
+      attached = next;
+    },
     toIndex(index) {
       if (gone || index <= 0) return;
       cancel();

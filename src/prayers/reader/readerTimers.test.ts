@@ -48,7 +48,8 @@ describe('position save', () => {
 describe('list scroller', () => {
   test('scrolls on the next frame, 8 points below the top; the first row needs none', () => {
     const { list, calls } = fakeList();
-    const scroller = createListScroller(() => list, FAKE_TIMERS);
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
     scroller.toIndex(0);
     scroller.toIndex(3);
     expect(calls).toEqual([]);
@@ -58,7 +59,8 @@ describe('list scroller', () => {
 
   test('a row not yet measured: a jump to its estimated offset, then one more try 60 ms later', () => {
     const { list, calls } = fakeList();
-    const scroller = createListScroller(() => list, FAKE_TIMERS);
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
     scroller.toIndex(5);
     jest.advanceTimersByTime(16);
     scroller.failed({ index: 5, averageItemLength: 200 });
@@ -69,7 +71,8 @@ describe('list scroller', () => {
 
   test('nothing pending runs after the screen has gone', () => {
     const { list, calls } = fakeList();
-    const scroller = createListScroller(() => list, FAKE_TIMERS);
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
     scroller.toIndex(2);
     scroller.failed({ index: 4, averageItemLength: 100 });
     calls.length = 0;
