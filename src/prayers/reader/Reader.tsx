@@ -206,8 +206,10 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
   const openTopic = (topic: TopicSummary) => router.push({ pathname: '/learn/[id]', params: { id: topic.id } });
 
   const hasText = sutra.unitCount > 0;
+  // The facts page lies on the surface, so that its notice panel in the ground colour stands out.
+  const background = hasText ? colors.ground : colors.surface;
   const header = (
-    <View style={{ paddingTop: insets.top, paddingHorizontal: space.md, gap: space.xs, backgroundColor: colors.ground }}>
+    <View style={{ paddingTop: insets.top + space.xs, paddingHorizontal: space.md, gap: space.xs, backgroundColor: background }}>
       <ReaderHeaderRow
         name={name}
         tradition={tradition}
@@ -239,7 +241,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
 
   if (!hasText) {
     return (
-      <View style={{ flex: 1, backgroundColor: colors.ground }}>
+      <View style={{ flex: 1, backgroundColor: background }}>
         {header}
         <ScrollView contentContainerStyle={{ padding: space.xl, paddingBottom: insets.bottom + space.xxxl }}>
           <SutraInfo sutra={sutra} />
