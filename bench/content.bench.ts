@@ -1,23 +1,10 @@
 // Speed of the content library's hot reads on the shipped library: search as the user types,
 // loading one sutra for the reader, and the gatha of the day. Targets: search < 2 ms median,
 // reader load < 5 ms, gatha of the day < 2 ms.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { buildLibrary } from '../scripts/content/buildLibrary';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
-
-const ROOT = path.resolve(__dirname, '..');
-const SHIPPED = path.join(ROOT, 'assets/content/content.db');
-
-function library(): string {
-  if (fs.existsSync(SHIPPED)) return SHIPPED;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-'));
-  const out = path.join(dir, 'content.db');
-  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
-  return out;
-}
+import { ROOT, library } from './library';
 
 async function measure(label: string, run: (i: number) => Promise<unknown>, samples = 300): Promise<void> {
   for (let i = 0; i < 30; i++) await run(i);

@@ -1,5 +1,6 @@
 // Panchang engine timings: one Jain date with a cold and a warm memo, a month grid with festivals,
-// and the 60 coming days. Each figure is measured here and again in a child under `node --jitless`,
+// and the 60 coming days; then the panchang screen's own work: the selected day's values, the
+// month's marks and the coming-up list. Each figure is measured here and again in a child under `node --jitless`,
 // which stands in for a phone's JIT-less engine.
 import { spawnSync } from 'child_process';
 import { performance } from 'perf_hooks';
@@ -9,6 +10,8 @@ import { clearDayTimesMemo } from '../src/panchang/dayTimes';
 import { dayFestivals } from '../src/panchang/festivals';
 import { jainDate } from '../src/panchang/jainDate';
 import { clearLunationMemo } from '../src/panchang/lunarMonth';
+import { dayValues } from '../src/panchang/dayValues';
+import { comingUp, comingUpRows, monthMarks } from '../src/panchang/screen/panchangModel';
 import { upcoming } from '../src/panchang/upcoming';
 
 const CHILD = '--child';
@@ -45,7 +48,7 @@ function monthGrid(first: string): unknown[] {
   return out;
 }
 
-const runs = jitless ? { one: 15, warm: 15, grid: 5, list: 5 } : { one: 60, warm: 60, grid: 25, list: 25 };
+const runs = jitless ? { one: 15, warm: 15, grid: 5, list: 5, day: 9 } : { one: 60, warm: 60, grid: 25, list: 25, day: 40 };
 const WARM_BATCH = 200;
 
 // Builds the time-zone formatters once, as an app has done by the time it shows a calendar.
@@ -62,6 +65,13 @@ const figures: [string, number][] = [
   ['month grid with festivals (August 2025), cold', timed(runs.grid, cold, () => monthGrid('2025-08-01'))],
   ['month grid with festivals (August 2025), warm', timed(runs.grid, () => monthGrid('2025-08-01'), () => monthGrid('2025-08-01'))],
   ['upcoming(60) from 2025-08-01, cold', timed(runs.list, cold, () => upcoming('2025-08-01', mumbai, 60))],
+  // A day of shravan vad looks a week ahead for Samvatsari: the dearest day to show.
+  ['screen: day values (2025-08-20, in Paryushan), cold', timed(runs.day, cold, () => dayValues('2025-08-20', mumbai))],
+  ['screen: day values (2025-10-01), cold', timed(runs.day, cold, () => dayValues('2025-10-01', mumbai))],
+  ['screen: month marks (August 2025), cold', timed(runs.grid, cold, () => monthMarks('2025-08', mumbai))],
+  ['screen: month marks (August 2025), warm', timed(runs.grid, () => monthMarks('2025-08', mumbai), () => monthMarks('2025-08', mumbai))],
+  // From 3 August the list ends inside the Aso oli, whose span is then followed past the end.
+  ['screen: coming-up list from 2025-08-03, cold', timed(runs.list, cold, () => comingUpRows(comingUp('2025-08-03', mumbai)))],
 ];
 
 if (jitless) {

@@ -5,7 +5,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildLibrary } from '../scripts/content/buildLibrary';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { DEFAULT_PREFERENCES } from '../src/core/user/preferences';
@@ -13,16 +12,8 @@ import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
 import { loadReader, settleWalk } from '../src/prayers/reader/useReader';
+import { library, ROOT } from './library';
 
-const ROOT = path.resolve(__dirname, '..');
-const SHIPPED = path.join(ROOT, 'assets/content/content.db');
-
-function library(): string {
-  if (fs.existsSync(SHIPPED)) return SHIPPED;
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-')), 'content.db');
-  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
-  return out;
-}
 
 function report(label: string, times: number[]) {
   times.sort((a, b) => a - b);

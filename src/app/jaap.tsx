@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="jaap.title" testID="screen-jaap" />;
-}
+export { default } from '../practice/jaap/Jaap';

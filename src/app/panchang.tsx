@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="panchang.title" testID="screen-panchang" />;
-}
+export { default } from '../panchang/screen/Panchang';

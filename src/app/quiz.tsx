@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="quiz.title" testID="screen-quiz" />;
-}
+export { default } from '../learn/quiz/Quiz';

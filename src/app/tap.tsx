@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="tap.title" testID="screen-tap" />;
-}
+export { default } from '../practice/tap/Tap';

@@ -6,4 +6,4 @@ export { dayFestivals, festivalsOn, samvatsariMonthDay, FESTIVAL_KEYS, type Fest
 export { jainDate, virSamvat, type JainDate, type Paksha } from './jainDate';
 export { MONTHS, type JainMonth } from './lunarMonth';
 export { tithiAt, tithiEnd } from './tithi';
-export { alsoShow, upcoming, type UpcomingDay } from './upcoming';
+export { alsoShow, festivalDays, upcoming, type UpcomingDay } from './upcoming';

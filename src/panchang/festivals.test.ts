@@ -1,8 +1,9 @@
 import { CITIES, type City } from './cities';
 import { addDays } from './civil';
-import { dayFestivals, FESTIVAL_KEYS, festivalsOn, samvatsariMonthDay } from './festivals';
+import { dayFestivals, FESTIVAL_KEYS, festivalsOn, isParyushan, samvatsariMonthDay, type FestivalKey } from './festivals';
 import type { JainDate } from './jainDate';
 import type { JainMonth } from './lunarMonth';
+import { upcoming } from './upcoming';
 
 const city = (id: string): City => CITIES.find((c) => c.id === id)!;
 
@@ -109,9 +110,48 @@ describe('dayFestivals: Paryushan is the seven days before Samvatsari', () => {
     ]);
   });
 
-  test('after an adhik bhadarvo (Mumbai, 2031) only nija bhadarvo sud days get it here', () => {
+  test('after an adhik bhadarvo (Mumbai, 2031) the adhik vad days before Samvatsari get it too', () => {
     const days = run(city('mumbai'), '2031-09-10', '2031-09-21');
     expect(days['2031-09-20']).toEqual(['samvatsari']);
-    expect(withParyushan(days)).toEqual(['2031-09-17', '2031-09-18', '2031-09-19']);
+    expect(withParyushan(days)).toEqual([
+      '2031-09-13', '2031-09-14', '2031-09-15', '2031-09-16', '2031-09-17', '2031-09-18', '2031-09-19',
+    ]);
+  });
+});
+
+describe('one Paryushan rule: the seven days before the first day of Samvatsari, for a day and for a run of days', () => {
+  // city, year, the Samvatsari day(s): one day, two days (vriddhi), a skipped sud 4, an adhik bhadarvo
+  test.each([
+    ['mumbai', 2025, ['2025-08-27']],
+    ['newyork', 2025, ['2025-08-26']],
+    ['dubai', 2026, ['2026-09-14', '2026-09-15']],
+    ['auckland', 2027, ['2027-09-04']],
+    ['singapore', 2028, ['2028-08-23']],
+    ['delhi', 2029, ['2029-09-11']],
+    ['chicago', 2030, ['2030-09-01']],
+    ['mumbai', 2031, ['2031-09-20']],
+    ['newyork', 2031, ['2031-09-20']],
+    ['antwerp', 2032, ['2032-09-08', '2032-09-09']],
+    ['london', 2033, ['2033-08-28', '2033-08-29']],
+    ['mumbai', 2041, ['2041-08-30', '2041-08-31']],
+  ])('%s %i', (id, year, samvatsari) => {
+    const c = city(id);
+    const first = addDays(samvatsari[0], -12);
+    const list = upcoming(first, c, 16);
+    const expected = [7, 6, 5, 4, 3, 2, 1].map((n) => addDays(samvatsari[0], -n));
+    expect(list.filter((u) => u.festivals.includes('samvatsari')).map((u) => u.date)).toEqual(samvatsari);
+    expect(list.filter((u) => u.festivals.includes('paryushan')).map((u) => u.date)).toEqual(expected);
+    for (const u of list) expect(dayFestivals(u.date, c)).toEqual(u.festivals);
+    for (const d of [addDays(first, -1), addDays(expected[0], -1)]) expect(dayFestivals(d, c)).not.toContain('paryushan');
+  });
+
+  test('isParyushan reads only the seven days after and never marks a Samvatsari day', () => {
+    const s: FestivalKey[] = ['samvatsari'];
+    const none: FestivalKey[] = [];
+    expect(isParyushan(none, [none, none, none, none, none, none, s])).toBe(true);
+    expect(isParyushan(none, [none, none, none, none, none, none, none, s])).toBe(false);
+    expect(isParyushan(s, [s])).toBe(false);
+    expect(isParyushan(['atham'], [s])).toBe(true);
+    expect(isParyushan(none, [])).toBe(false);
   });
 });

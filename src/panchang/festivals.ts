@@ -87,21 +87,41 @@ export function festivalsOn(j: JainDate, isSamvatsari: JainDateTest = samvatsari
   return out;
 }
 
-/** Days on which Paryushan can run: the week before Samvatsari lies in shravan vad or early bhadarvo sud. */
+/** Paryushan runs for this many days before the first day of Samvatsari. */
+export const PARYUSHAN_DAYS = 7;
+
+/**
+ * The one Paryushan rule: the seven days before the first day of Samvatsari, never a Samvatsari
+ * day itself (so when Samvatsari falls on two days, the week before the first one). `after` holds
+ * the festivals of the days that follow, nearest first; only its first seven are read.
+ */
+export function isParyushan(own: readonly FestivalKey[], after: readonly (readonly FestivalKey[])[]): boolean {
+  if (own.includes('samvatsari')) return false;
+  const n = Math.min(PARYUSHAN_DAYS, after.length);
+  for (let i = 0; i < n; i++) if (after[i].includes('samvatsari')) return true;
+  return false;
+}
+
+/**
+ * Days that can lie in the week before Samvatsari: shravan vad, the vad of an adhik bhadarvo
+ * (which stands between shravan and bhadarvo) and early bhadarvo sud. Other days skip the lookahead.
+ */
 function mayLeadToSamvatsari(j: JainDate): boolean {
-  return (j.month === 'shravan' && j.paksha === 'vad') || (j.month === 'bhadarvo' && j.paksha === 'sud' && j.tithi <= 5);
+  if (j.paksha === 'vad') return j.month === 'shravan' || (j.month === 'bhadarvo' && j.adhik);
+  return j.month === 'bhadarvo' && !j.adhik && j.tithi <= 5;
 }
 
 /** The festival keys of a date at a city, Paryushan included. */
 export function dayFestivals(date: CivilDate, city: City): FestivalKey[] {
   const j = jainDate(date, city);
   const list = festivalsOn(j);
-  if (mayLeadToSamvatsari(j) && !list.includes('samvatsari')) {
-    for (let i = 1; i <= 7; i++) {
-      if (festivalsOn(jainDate(addDays(date, i), city)).includes('samvatsari')) {
-        list.push('paryushan');
-        break;
-      }
+  if (!mayLeadToSamvatsari(j) || list.includes('samvatsari')) return list;
+  const after: FestivalKey[][] = [];
+  for (let i = 1; i <= PARYUSHAN_DAYS; i++) {
+    after.push(festivalsOn(jainDate(addDays(date, i), city)));
+    if (isParyushan(list, after)) {
+      list.push('paryushan');
+      break;
     }
   }
   return list;

@@ -34,12 +34,13 @@ describe('upcoming', () => {
     expect(list[0]).toMatchObject({ date: '2025-08-27', festivals: ['samvatsari'] });
   });
 
-  test('bhadarvo sud 4 on two days: the first also gets Paryushan, each day at most once', () => {
+  test('bhadarvo sud 4 on two days: Paryushan is the week before the first, neither Samvatsari gets it', () => {
     const list = upcoming('2026-09-01', city('dubai'), 20);
     expect(paryushanDays(list)).toEqual([
-      '2026-09-07', '2026-09-08', '2026-09-09', '2026-09-10', '2026-09-11', '2026-09-12', '2026-09-13', '2026-09-14',
+      '2026-09-07', '2026-09-08', '2026-09-09', '2026-09-10', '2026-09-11', '2026-09-12', '2026-09-13',
     ]);
     for (const u of list) expect(u.festivals.filter((f) => f === 'paryushan').length).toBeLessThanOrEqual(1);
+    expect(list.find((u) => u.date === '2026-09-14')!.festivals).toEqual(['samvatsari']);
     expect(list.find((u) => u.date === '2026-09-15')!.festivals).toEqual(['samvatsari']);
   });
 

@@ -31,10 +31,6 @@ const RECORD_ROUTES: Readonly<Record<string, Lookup>> = {
     const found = await content.vidhi(id);
     return found && { title: nameOf(found.names) };
   },
-  'learn/[id]': async ({ content, lang }, id) => {
-    const found = await content.topic(id, lang);
-    return found && { title: found.title };
-  },
 };
 
 const PLACEHOLDER_LOOK: Look = { icon: 'bookOpen', tint: 'cardWarm' };

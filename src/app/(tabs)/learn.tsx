@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="learn.title" tab testID="screen-learn" />;
-}
+export { default } from '../../learn/learnTab/Learn';

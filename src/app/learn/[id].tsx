@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="learn.title" testID="screen-topic" />;
-}
+export { default } from '../../learn/topic/Topic';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="start.title" testID="screen-start" />;
-}
+export { default } from '../../learn/start/StartHere';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="vidhi.title" testID="screen-practice-group" />;
-}
+export { default } from '../../practice/practiceTab/PracticeGroup';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="tirthankara.title" testID="screen-tirthankaras" />;
-}
+export { default } from '../../learn/tirthankaras/Tirthankaras';

@@ -235,7 +235,8 @@ export interface TopicSummary {
   langs: string[];
   textLang: string;
   title: string;
-  question: string;
+  /** Null for a topic that is not put as a question. */
+  question: string | null;
   shortAnswer: string;
   status: string;
 }

@@ -612,7 +612,7 @@ export class ContentRepository {
         langs,
         textLang,
         title: String(row.title),
-        question: text(row.question) as string,
+        question: text(row.question),
         shortAnswer: String(row.short_answer),
         status: String(row.status),
       });

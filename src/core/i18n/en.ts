@@ -162,6 +162,7 @@ export const en = {
   'jaap.allTime': 'All time',
   'jaap.undo': 'Undo',
   'jaap.readNavkar': 'Read Navkar',
+  'jaap.saveError': 'Could not save your count yet. It will be saved again with your next tap.',
   // kalyanak
   'kalyanak.chyavan': 'Chyavan kalyanak',
   'kalyanak.janma': 'Janma kalyanak',
@@ -206,6 +207,7 @@ export const en = {
   'learn.link.stavan': 'Stavan',
   'learn.link.vidhi': 'Vidhi',
   'learn.link.collection': 'Collection',
+  'learn.saveFailed': 'Could not save. Please try again.',
   // listen
   'listen.play': 'Hear it sung',
   'listen.by': '{name} on YouTube',
@@ -358,6 +360,7 @@ export const en = {
   'quiz.keepGoing': 'Read the ones you missed and try again.',
   'quiz.again': 'Another round',
   'quiz.other': 'Choose another quiz',
+  'quiz.empty': 'There are no questions of this kind yet.',
   // reader
   'reader.scriptFallback': 'Shown in {script} script for now. The other script is being prepared.',
   'reader.save': 'Save to Saved',
@@ -484,6 +487,7 @@ export const en = {
   'tap.upvas': 'Upvas',
   'tap.chauvihar': 'Chauvihar',
   'tap.tivihar': 'Tivihar',
+  'tap.saveError': 'This mark could not be saved. Please tap it again.',
   // text
   'text.smaller': 'Smaller text',
   'text.larger': 'Larger text',

@@ -163,6 +163,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'jaap.allTime': 'કુલ',
   'jaap.undo': 'પાછું લો',
   'jaap.readNavkar': 'નવકાર વાંચો',
+  'jaap.saveError': 'તમારી ગણતરી હજુ સાચવી શકાઈ નહીં. આગલા ટૅપ સાથે ફરી સચવાશે.',
   // kalyanak
   'kalyanak.chyavan': 'ચ્યવન કલ્યાણક',
   'kalyanak.janma': 'જન્મ કલ્યાણક',
@@ -207,6 +208,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'learn.link.stavan': 'સ્તવન',
   'learn.link.vidhi': 'વિધિ',
   'learn.link.collection': 'સંગ્રહ',
+  'learn.saveFailed': 'સાચવી શકાયું નહીં. ફરી પ્રયત્ન કરો.',
   // listen
   'listen.play': 'ગવાયેલું સાંભળો',
   'listen.by': 'YouTube પર {name}',
@@ -359,6 +361,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'quiz.keepGoing': 'જે ચૂકી ગયા તે વાંચો અને ફરી પ્રયત્ન કરો.',
   'quiz.again': 'બીજો રાઉન્ડ',
   'quiz.other': 'બીજી પ્રશ્નોત્તરી પસંદ કરો',
+  'quiz.empty': 'આ પ્રકારના પ્રશ્નો હજી નથી.',
   // reader
   'reader.scriptFallback': 'હાલ {script} લિપિમાં બતાવ્યું છે. બીજી લિપિ તૈયાર થાય છે.',
   'reader.save': 'સાચવેલામાં ઉમેરો',
@@ -485,6 +488,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'tap.upvas': 'ઉપવાસ',
   'tap.chauvihar': 'ચોવિહાર',
   'tap.tivihar': 'તિવિહાર',
+  'tap.saveError': 'આ નોંધ સાચવી શકાઈ નહીં. કૃપા કરી ફરી ટૅપ કરો.',
   // text
   'text.smaller': 'નાના અક્ષર',
   'text.larger': 'મોટા અક્ષર',

@@ -163,6 +163,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'jaap.allTime': 'कुल',
   'jaap.undo': 'वापस लें',
   'jaap.readNavkar': 'नवकार पढ़ें',
+  'jaap.saveError': 'आपकी गिनती अभी सहेजी नहीं जा सकी। अगले टैप के साथ फिर से सहेजी जाएगी।',
   // kalyanak
   'kalyanak.chyavan': 'च्यवन कल्याणक',
   'kalyanak.janma': 'जन्म कल्याणक',
@@ -207,6 +208,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'learn.link.stavan': 'स्तवन',
   'learn.link.vidhi': 'विधि',
   'learn.link.collection': 'संग्रह',
+  'learn.saveFailed': 'सहेजा नहीं जा सका। फिर से कोशिश करें।',
   // listen
   'listen.play': 'गाया हुआ सुनें',
   'listen.by': 'YouTube पर {name}',
@@ -359,6 +361,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'quiz.keepGoing': 'जो छूट गए उन्हें पढ़ें और फिर से कोशिश करें।',
   'quiz.again': 'एक और राउंड',
   'quiz.other': 'दूसरी प्रश्नोत्तरी चुनें',
+  'quiz.empty': 'इस प्रकार के प्रश्न अभी नहीं हैं।',
   // reader
   'reader.scriptFallback': 'अभी {script} लिपि में दिखाया गया है। दूसरी लिपि तैयार हो रही है।',
   'reader.save': 'सहेजे गए में जोड़ें',
@@ -485,6 +488,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'tap.upvas': 'उपवास',
   'tap.chauvihar': 'चौविहार',
   'tap.tivihar': 'तिविहार',
+  'tap.saveError': 'यह प्रविष्टि सहेजी नहीं जा सकी। कृपया फिर से टैप करें।',
   // text
   'text.smaller': 'छोटे अक्षर',
   'text.larger': 'बड़े अक्षर',

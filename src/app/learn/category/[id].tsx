@@ -1,5 +1,1 @@
-import { PlainPage } from '../../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="learn.title" testID="screen-learn-category" />;
-}
+export { default } from '../../../learn/category/LearnCategory';

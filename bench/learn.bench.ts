@@ -1,0 +1,75 @@
+// Speed of Learn and the quiz on the shipped library: a quiz round of each kind from material
+// held in memory (target < 10 ms, < 50 ms on a JIT-less engine like a phone's), and the topic
+// list and topic search (targets < 30 ms and < 5 ms).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildLibrary } from '../scripts/content/buildLibrary';
+import { localName } from '../src/core/content/localName';
+import type { LocalizedText } from '../src/core/content/records';
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
+import { translatorFor } from '../src/core/i18n';
+import { QUIZ_KINDS, round, seeded, type QuizMaterial } from '../src/learn/quiz/quizRules';
+
+const ROOT = path.resolve(__dirname, '..');
+const SHIPPED = path.join(ROOT, 'assets/content/content.db');
+const JITLESS = process.execArgv.includes('--jitless');
+const ROUNDS_ONLY = process.argv.includes('--rounds-only');
+
+function library(): string {
+  if (fs.existsSync(SHIPPED)) return SHIPPED;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-'));
+  const out = path.join(dir, 'content.db');
+  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
+  return out;
+}
+
+async function measure(label: string, run: (i: number) => unknown, samples: number): Promise<void> {
+  for (let i = 0; i < Math.min(30, samples); i++) await run(i);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = process.hrtime.bigint();
+    await run(i);
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  const worst = times[times.length - 1];
+  console.log(`${label.padEnd(44)} median ${median.toFixed(3)} ms  max ${worst.toFixed(3)} ms`);
+}
+
+async function main() {
+  const db = openNodeDatabase(library(), { readonly: true });
+  const repo = new ContentRepository(db);
+  const t = translatorFor('en');
+  const nameOf = (text: LocalizedText) => localName(text, 'en');
+  const material: QuizMaterial = { sutras: await repo.quizPool('en', 'Gujr'), tirthankaras: await repo.tirthankaraDetails() };
+  const engine = JITLESS ? 'jitless' : 'jit';
+  if (!ROUNDS_ONLY) {
+    const units = material.sutras.reduce((n, e) => n + e.units.length, 0);
+    console.log(`quiz pool: ${material.sutras.length} editions, ${units} units; ${material.tirthankaras.length} Tirthankaras`);
+  }
+  for (const kind of QUIZ_KINDS) {
+    const sample: number[] = [];
+    await measure(`quiz round ${kind} (${engine})`, (i) => sample.push(round(kind, material, nameOf, t, seeded(1000 + i)).length), JITLESS ? 40 : 300);
+    if (!ROUNDS_ONLY) console.log(`${''.padEnd(44)} ${Math.min(...sample)} to ${Math.max(...sample)} questions a round`);
+  }
+  if (!ROUNDS_ONLY) {
+    await measure('topic list (en)', () => repo.topics('en'), 200);
+    await measure('topic list (gu)', () => repo.topics('gu'), 200);
+    for (const q of ['karma', 'કર્મ', 'ahinsa']) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'), 300);
+  }
+  await db.close();
+  if (!JITLESS) {
+    const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--rounds-only'], { encoding: 'utf8', cwd: ROOT });
+    process.stdout.write(child.stdout);
+    if (child.status !== 0) process.stderr.write(child.stderr);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,87 @@
+// The Practice screens' work on the shipped library: the tab's list load (every vidhi, its saved
+// progress and the suggestion) with every card's length estimate, cold and warm (target < 40 ms in
+// Node); and the jaap counter's writes for a run of 50 quick taps (target: one write).
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
+import { migrate } from '../src/core/user/migrations';
+import { UserStore } from '../src/core/user/userStore';
+import { deviceDays } from '../src/practice/jaap/deviceDays';
+import { createJaapCounter, SAVE_DELAY_MS } from '../src/practice/jaap/jaapCounter';
+import { vidhiEstimate } from '../src/practice/estimate';
+import { runnableSteps } from '../src/practice/steps';
+import { loadVidhiList } from '../src/practice/vidhiList';
+import { library } from './library';
+
+const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+
+/** What the tab and a group screen of cards ask for: the list, then each card's estimate. */
+async function practiceLoad(content: ContentRepository, user: UserStore): Promise<number> {
+  const { vidhis } = await loadVidhiList({ vidhis: () => content.vidhis(), vidhiProgress: (id) => user.vidhiProgress(id) });
+  const minutes = await Promise.all(
+    vidhis.map((v) => content.vidhiMinutes(runnableSteps(v.steps, null).filter((s) => s.kind !== 'timer'))),
+  );
+  return minutes.length;
+}
+
+async function listBench(): Promise<void> {
+  const file = library();
+  const user = new UserStore(await (async () => {
+    const db = openNodeDatabase(':memory:');
+    await migrate(db);
+    return db;
+  })());
+
+  const colds: number[] = [];
+  let cards = 0;
+  for (let i = 0; i < 5; i++) {
+    // A fresh repository: no edition's units cached yet, as at the first showing after a launch.
+    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+    const t0 = process.hrtime.bigint();
+    cards = await practiceLoad(content, user);
+    colds.push(ms(t0));
+  }
+  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+  await practiceLoad(content, user);
+  const warms: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const t0 = process.hrtime.bigint();
+    await practiceLoad(content, user);
+    warms.push(ms(t0));
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+  console.log(`practice tab load, ${cards} vidhis with every card's estimate: cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms  (target < 40 ms)`);
+}
+
+async function jaapBench(): Promise<void> {
+  const writes: number[] = [];
+  const store = {
+    jaap: async () => ({ today: 0, total: 0 }),
+    setJaap: async (_day: string, count: number) => {
+      writes.push(count);
+    },
+  };
+  const counter = createJaapCounter({ store, days: deviceDays() });
+  counter.focus();
+  await new Promise((r) => setTimeout(r, 10));
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < 50; i++) {
+    counter.tap();
+    // A quick hand: a tap every 60 ms.
+    await new Promise((r) => setTimeout(r, 60));
+  }
+  const tapping = ms(t0);
+  await new Promise((r) => setTimeout(r, SAVE_DELAY_MS + 100));
+  counter.blur();
+  await new Promise((r) => setTimeout(r, 10));
+  console.log(`jaap: 50 taps over ${tapping.toFixed(0)} ms → ${writes.length} write(s) of [${writes.join(', ')}]  (target: 1 write)`);
+}
+
+async function main() {
+  await listBench();
+  await jaapBench();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import type { LanguageCode, TopicSummary } from '../../core/content/records';
+import { palette } from '../../core/theme/tokens';
+import { renderWithApp } from '../../ui/testing/renderWithApp';
+import LearnCategory from './LearnCategory';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
+  useLocalSearchParams: jest.fn(),
+}));
+const params = useLocalSearchParams as jest.Mock;
+
+const topic = (id: string, category: string): TopicSummary => ({
+  id,
+  category,
+  kind: 'explainer',
+  applicability: 'all',
+  featured: false,
+  langs: ['en'],
+  textLang: 'en',
+  title: id,
+  question: null,
+  shortAnswer: 'Short.',
+  status: 'draft',
+});
+const LIBRARY = [topic('topic.ahimsa', 'philosophy'), topic('topic.karma', 'philosophy'), topic('topic.girnar', 'history'), topic('topic.odd', 'pilgrimage')];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+test('"Coming later" and no count while the topics are read, then the category\'s topics in order', async () => {
+  params.mockReturnValue({ id: 'philosophy' });
+  const answer = deferred<TopicSummary[]>();
+  renderWithApp(<LearnCategory />, { content: { topics: () => answer.promise } });
+  expect(screen.getByRole('header', { name: 'Jain Philosophy' })).toBeTruthy();
+  expect(screen.getByText('Coming later')).toBeTruthy();
+  expect(screen.queryByText(/topics$/)).toBeNull();
+  await act(async () => answer.resolve(LIBRARY));
+  expect(screen.getByText('2 topics')).toBeTruthy();
+  expect(screen.getAllByTestId(/^topic-row-/).map((r) => r.props.testID)).toEqual(['topic-row-topic.ahimsa', 'topic-row-topic.karma']);
+});
+
+test('only the answer for the current id and language is applied', async () => {
+  const answers: { lang: LanguageCode; answer: ReturnType<typeof deferred<TopicSummary[]>> }[] = [];
+  const topics = jest.fn((lang: LanguageCode) => {
+    const answer = deferred<TopicSummary[]>();
+    answers.push({ lang, answer });
+    return answer.promise;
+  });
+  params.mockReturnValue({ id: 'philosophy' });
+  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: { topics } });
+  params.mockReturnValue({ id: 'history' });
+  rerenderWithApp(<LearnCategory />, { content: { topics }, lang: 'hi' });
+  await act(async () => answers[answers.length - 1].answer.resolve(LIBRARY));
+  await act(async () => answers.slice(0, -1).forEach((a) => a.answer.resolve(LIBRARY)));
+  expect(screen.getAllByTestId(/^topic-row-/).map((r) => r.props.testID)).toEqual(['topic-row-topic.girnar']);
+});
+
+test('a key outside the five: missing when the library has no topic under it, else the fallback look', async () => {
+  params.mockReturnValue({ id: 'nope' });
+  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: { topics: async () => LIBRARY } });
+  await act(async () => undefined);
+  expect(screen.getByTestId('missing')).toBeTruthy();
+  params.mockReturnValue({ id: 'pilgrimage' });
+  rerenderWithApp(<LearnCategory />, { content: { topics: async () => LIBRARY } });
+  await act(async () => undefined);
+  expect(StyleSheet.flatten(screen.getByTestId('page-hero').props.style).backgroundColor).toBe(palette.light.cardWarm);
+  expect(screen.getByText('1 topics')).toBeTruthy();
+});

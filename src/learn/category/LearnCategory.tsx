@@ -1,0 +1,54 @@
+// The topics of one learning category, in the library's order.
+import { View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useApp } from '../../core/app/AppContext';
+import { useLoad } from '../../core/hooks/useLoad';
+import { goBack } from '../../ui/goBack';
+import { Loading, Missing } from '../../ui/PageStates';
+import { PageHero } from '../../ui/PageHero';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { categoryBlurb, categoryLook, categoryName, isCategory, TopicRow } from '../kit';
+
+export default function LearnCategory() {
+  const { content, lang, t } = useApp();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const key = typeof id === 'string' && id !== '' ? id : null;
+  const load = useLoad(key === null ? null : ['category', key, lang], async () =>
+    (await content.topics(lang)).filter((topic) => topic.category === key),
+  );
+  const topics = load.status === 'ready' ? load.value : [];
+
+  let page;
+  if (key === null) page = <Missing />;
+  else if (!isCategory(key) && topics.length === 0) {
+    // A key the app does not name is a page only when the library files topics under it.
+    page = load.status === 'loading' ? <Loading /> : <Missing />;
+  } else {
+    const known = isCategory(key);
+    page = (
+      <Screen onBack={goBack}>
+        <PageHero
+          look={categoryLook(key)}
+          title={known ? t(categoryName(key)) : key}
+          subtitle={known ? t(categoryBlurb(key)) : null}
+          detail={topics.length > 0 ? t('learn.topicCount', { n: topics.length }) : null}
+        />
+        {topics.length > 0 ? (
+          <View>
+            {topics.map((topic) => (
+              <TopicRow key={topic.id} topic={topic} onPress={() => router.push({ pathname: '/learn/[id]', params: { id: topic.id } })} />
+            ))}
+          </View>
+        ) : (
+          <Text tone="textMuted">{t('learn.later')}</Text>
+        )}
+      </Screen>
+    );
+  }
+  return (
+    <View testID="screen-learn-category" style={{ flex: 1 }}>
+      {page}
+    </View>
+  );
+}

@@ -1,0 +1,240 @@
+// The Learn tab: a search over the topics, then the way in: the start path, the featured
+// questions, the Tirthankaras, the quiz and the five categories.
+import { useState } from 'react';
+import { Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import { router } from 'expo-router';
+import { useApp } from '../../core/app/AppContext';
+import type { TopicSummary } from '../../core/content/records';
+import { useLoad } from '../../core/hooks/useLoad';
+import { fonts, space, type PaletteName } from '../../core/theme/tokens';
+import { fontFor } from '../../ui/fontFor';
+import { Icon } from '../../ui/icons';
+import { Ornament } from '../../ui/Ornament';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { TileGrid } from '../../ui/Tiles';
+import { CATEGORIES, CATEGORY_LOOK, categoryBlurb, categoryName, QuestionCard, TopicRow } from '../kit';
+import { carouselSnap } from './carouselSnap';
+import { CARD_GAP, SIDE, cardWidth, categoryCounts } from './learnModel';
+import { useTopicSearch } from './useTopicSearch';
+
+const openTopic = (id: string) => router.push({ pathname: '/learn/[id]', params: { id } });
+
+export default function Learn() {
+  const { content, lang, t, colors } = useApp();
+  const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
+  const search = useTopicSearch(query);
+  const load = useLoad(['topics', lang], () => content.topics(lang));
+  const topics = load.status === 'ready' ? load.value : [];
+
+  const onQuery = (text: string) => {
+    setQuery(text);
+    if (text.trim() === '') search.clear();
+  };
+
+  return (
+    <View testID="screen-learn" style={{ flex: 1 }}>
+      <Screen>
+        <View style={{ gap: space.sm }}>
+          <Ornament color={colors.brass} width={44} />
+          <Text accessibilityRole="header" tone="forest" style={{ fontFamily: fonts.displayMedium, fontSize: 34, lineHeight: 42 }}>
+            {t('learn.title')}
+          </Text>
+          <Text variant="secondary">{t('learn.tagline')}</Text>
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: space.sm,
+            minHeight: 52,
+            paddingHorizontal: space.md,
+            borderRadius: 16,
+            borderWidth: 1,
+            borderColor: focused ? colors.accent : colors.hairline,
+            backgroundColor: colors.surface,
+          }}
+        >
+          <Icon name="search" size={20} color={colors.textSecondary} />
+          <TextInput
+            testID="learn-search"
+            value={query}
+            onChangeText={onQuery}
+            placeholder={t('learn.search')}
+            accessibilityLabel={t('learn.search')}
+            placeholderTextColor={colors.textSecondary}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            // The box shows the focus; the browser's own ring would draw a second edge inside it.
+            style={{ flex: 1, minHeight: 50, color: colors.text, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, outlineWidth: 0 }}
+          />
+          {query !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('stavans.clear')}
+              hitSlop={12}
+              onPress={() => onQuery('')}
+              style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+            >
+              <Icon name="close" size={20} color={colors.textSecondary} />
+            </Pressable>
+          ) : null}
+        </View>
+        {search.results ? <Results results={search.results} /> : <Browse topics={topics} />}
+      </Screen>
+    </View>
+  );
+}
+
+function Results({ results }: { results: TopicSummary[] }) {
+  const { t } = useApp();
+  if (results.length === 0) {
+    return (
+      <Text testID="learn-none" tone="textMuted" accessibilityLiveRegion="polite">
+        {t('learn.none')}
+      </Text>
+    );
+  }
+  return (
+    <View testID="learn-results">
+      {results.map((topic) => (
+        <TopicRow key={topic.id} topic={topic} onPress={() => openTopic(topic.id)} />
+      ))}
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
+      {children}
+    </Text>
+  );
+}
+
+interface CardProps {
+  testID: string;
+  title: string;
+  body: string;
+  background: PaletteName;
+  ink: PaletteName;
+  bodyInk: PaletteName;
+  bordered?: boolean;
+  onPress: () => void;
+}
+
+function DoorCard({ testID, title, body, background, ink, bodyInk, bordered, onPress }: CardProps) {
+  const { colors } = useApp();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${body}`}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.md,
+        borderRadius: 18,
+        padding: space.lg,
+        backgroundColor: colors[background],
+        borderWidth: bordered ? 1 : 0,
+        borderColor: colors.hairline,
+        opacity: pressed ? 0.9 : 1,
+      })}
+    >
+      <View style={{ flex: 1, gap: space.xs }}>
+        <Text tone={ink} style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
+          {title}
+        </Text>
+        <Text tone={bodyInk} style={{ fontSize: 14.5, lineHeight: 21, opacity: bodyInk === 'onForest' ? 0.9 : 1 }}>
+          {body}
+        </Text>
+      </View>
+      <Icon name="arrowRight" size={22} color={colors[ink]} />
+    </Pressable>
+  );
+}
+
+function Browse({ topics }: { topics: TopicSummary[] }) {
+  const { t } = useApp();
+  const { width } = useWindowDimensions();
+  const card = cardWidth(width);
+  const snap = carouselSnap(card + CARD_GAP, SIDE);
+  const featured = topics.filter((topic) => topic.featured);
+  const counts = categoryCounts(topics);
+
+  return (
+    <>
+      <DoorCard
+        testID="learn-start"
+        title={t('start.title')}
+        body={t('start.card')}
+        background="washDawn"
+        ink="forest"
+        bodyInk="textBody"
+        onPress={() => router.push('/learn/start')}
+      />
+      {featured.length > 0 ? (
+        <View style={{ gap: space.md }}>
+          <Heading>{t('learn.questions')}</Heading>
+          <ScrollView
+            testID="learn-featured"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            {...snap.scroller}
+            style={[{ marginHorizontal: -SIDE }, snap.scroller.style]}
+            contentContainerStyle={{ paddingHorizontal: SIDE, gap: CARD_GAP }}
+          >
+            {featured.map((topic) => (
+              <View key={topic.id} style={snap.card}>
+                <QuestionCard topic={topic} width={card} onPress={() => openTopic(topic.id)} />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <DoorCard
+        testID="learn-tirthankaras"
+        title={t('tirthankara.title')}
+        body={t('tirthankara.card')}
+        background="forest"
+        ink="onForest"
+        bodyInk="onForest"
+        onPress={() => router.push('/tirthankara')}
+      />
+      <DoorCard
+        testID="learn-quiz"
+        title={t('quiz.title')}
+        body={t('quiz.card')}
+        background="cardWarm"
+        ink="forest"
+        bodyInk="textBody"
+        bordered
+        onPress={() => router.push('/quiz')}
+      />
+      <View style={{ gap: space.md }}>
+        <Heading>{t('learn.explore')}</Heading>
+        <TileGrid
+          tiles={CATEGORIES.map((key) => {
+            const n = counts[key];
+            return {
+              key,
+              title: t(categoryName(key)),
+              subtitle: t(categoryBlurb(key)),
+              detail: n > 0 ? t('learn.topicCount', { n }) : t('learn.later'),
+              disabled: n === 0,
+              icon: CATEGORY_LOOK[key].icon,
+              tint: CATEGORY_LOOK[key].tint,
+              onPress: () => router.push({ pathname: '/learn/category/[id]', params: { id: key } }),
+            };
+          })}
+        />
+      </View>
+    </>
+  );
+}

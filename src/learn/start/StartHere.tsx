@@ -1,0 +1,83 @@
+// The start path: a fixed, numbered way in for newcomers. Each opening is recorded, so Home can
+// tell whether the user has ever been here.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { useApp } from '../../core/app/AppContext';
+import { useLoad } from '../../core/hooks/useLoad';
+import { fonts, space } from '../../core/theme/tokens';
+import { goBack } from '../../ui/goBack';
+import { Icon } from '../../ui/icons';
+import { PageHero } from '../../ui/PageHero';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { START_OPENED, startRows, type StartRow } from './startPath';
+
+export default function StartHere() {
+  const { content, user, lang, t } = useApp();
+  const load = useLoad(['topics', lang], () => content.topics(lang));
+  const topics = new Map(load.status === 'ready' ? load.value.map((topic) => [topic.id, topic]) : []);
+
+  useEffect(() => {
+    user.setSyncState(START_OPENED, new Date().toISOString()).catch(() => undefined);
+  }, [user]);
+
+  return (
+    <View testID="screen-start" style={{ flex: 1 }}>
+      <Screen onBack={goBack}>
+        <PageHero look={{ icon: 'bookOpen', tint: 'washDawn' }} title={t('start.title')} subtitle={t('start.intro')} />
+        <View>
+          {startRows(topics, t).map((row) =>
+            row.kind === 'deeper' ? (
+              <Text
+                key="deeper"
+                accessibilityRole="header"
+                style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30, marginTop: space.xl, marginBottom: space.sm }}
+              >
+                {t('start.deeper')}
+              </Text>
+            ) : (
+              <StepRow key={row.key} row={row} />
+            ),
+          )}
+        </View>
+      </Screen>
+    </View>
+  );
+}
+
+function StepRow({ row }: { row: Extract<StartRow, { kind: 'step' }> }) {
+  const { colors } = useApp();
+  return (
+    <Pressable
+      testID={`start-${row.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      onPress={() => router.push(row.target)}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.md,
+        paddingVertical: space.md,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: colors.hairline,
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <View
+        style={{ width: 36, height: 36, borderRadius: 18, borderWidth: 1.5, borderColor: colors.forest, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text tone="forest" style={{ fontFamily: fonts.uiMedium, fontSize: 16, lineHeight: 22 }}>
+          {String(row.n)}
+        </Text>
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text style={{ fontFamily: fonts.displayMedium, fontSize: 19, lineHeight: 26 }}>{row.title}</Text>
+        <Text variant="secondary" numberOfLines={2} style={{ fontSize: 14, lineHeight: 20 }}>
+          {row.subtitle}
+        </Text>
+      </View>
+      <Icon name="forward" size={18} color={colors.icon} />
+    </Pressable>
+  );
+}

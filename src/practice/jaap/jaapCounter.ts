@@ -1,0 +1,231 @@
+// The jaap counter's rules, apart from any screen: a tap counts at once and touches no storage;
+// the day's count is written 400 ms after the last change, at once when the screen loses focus or
+// the app goes to the background, and the writes run one after another on one queue, each focus's
+// load after the writes queued before it. The day is the device's local date; a new day while the
+// screen stays open starts that day's count.
+import type { JaapCount } from '../../core/user/userRecords';
+
+export const MALA = 108;
+export const SAVE_DELAY_MS = 400;
+
+export interface JaapStore {
+  jaap(day: string): Promise<JaapCount>;
+  setJaap(day: string, count: number): Promise<void>;
+}
+
+export interface JaapHaptics {
+  selection(): void;
+  success(): void;
+}
+
+/** The device's calendar: the local date at an instant and the instant the next date begins. */
+export interface DeviceDays {
+  dayOf(instant: number): string;
+  nextDayAt(instant: number): number;
+}
+
+export interface JaapDeps {
+  store: JaapStore;
+  days: DeviceDays;
+  haptics?: JaapHaptics;
+  now?: () => number;
+}
+
+export interface JaapView {
+  /** Counting and undo are enabled: the day's count has loaded since the last focus. */
+  ready: boolean;
+  /** The day's count as shown. */
+  count: number;
+  /** Every other day's count together. */
+  earlierTotal: number;
+  /** The latest write failed; the next flush writes again. */
+  unsaved: boolean;
+}
+
+export interface JaapCounter {
+  view(): JaapView;
+  subscribe(listener: () => void): () => void;
+  /** The screen gained focus: the day is fixed and its count loaded. */
+  focus(): void;
+  /** The screen lost focus or closed: write at once; a load still out changes nothing. */
+  blur(): void;
+  tap(): void;
+  undo(): void;
+  /** The app went to the background or the tab was hidden: write at once. */
+  suspend(): void;
+  /** The app came back: a new day starts its own count. */
+  resume(): void;
+}
+
+const noHaptics: JaapHaptics = { selection() {}, success() {} };
+
+// One queue per store, shared by every counter on it: the screen's last write at closing must land
+// before the load of the screen opened next, which is a new counter.
+const queues = new WeakMap<JaapStore, { tail: Promise<void> }>();
+
+function queueOf(store: JaapStore): { tail: Promise<void> } {
+  let queue = queues.get(store);
+  if (!queue) {
+    queue = { tail: Promise.resolve() };
+    queues.set(store, queue);
+  }
+  return queue;
+}
+
+// A timer that fires a little early must not spin: wait at least this long before looking again.
+const MIN_DAY_CHECK_MS = 50;
+
+export function createJaapCounter({ store, days, haptics = noHaptics, now = Date.now }: JaapDeps): JaapCounter {
+  let view: JaapView = { ready: false, count: 0, earlierTotal: 0, unsaved: false };
+  const listeners = new Set<() => void>();
+
+  let day = '';
+  let live = 0;
+  let saved = 0;
+  let loaded = false;
+  let focused = false;
+  /** Each focus (and each change of day) is a session; an answer for an earlier one is dropped. */
+  let session = 0;
+  let writeNumber = 0;
+  const queue = queueOf(store);
+  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  let dayTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function show(next: Partial<JaapView>): void {
+    view = { ...view, ...next };
+    for (const listener of listeners) listener();
+  }
+
+  function cancelSave(): void {
+    if (saveTimer !== null) clearTimeout(saveTimer);
+    saveTimer = null;
+  }
+
+  function cancelDayTimer(): void {
+    if (dayTimer !== null) clearTimeout(dayTimer);
+    dayTimer = null;
+  }
+
+  function flush(): void {
+    cancelSave();
+    if (!loaded || live === saved) return;
+    const previous = saved;
+    const mine = ++writeNumber;
+    const writeDay = day;
+    const count = live;
+    saved = count;
+    queue.tail = queue.tail.then(
+      () =>
+        store.setJaap(writeDay, count).then(
+          () => {
+            if (mine === writeNumber) show({ unsaved: false });
+          },
+          () => {
+            if (mine !== writeNumber) return;
+            // Only the newest write may hand its count back for the next flush to write again.
+            if (writeDay === day) saved = previous;
+            show({ unsaved: true });
+          },
+        ),
+    );
+  }
+
+  function scheduleSave(): void {
+    cancelSave();
+    saveTimer = setTimeout(flush, SAVE_DELAY_MS);
+  }
+
+  function watchDay(): void {
+    cancelDayTimer();
+    const at = now();
+    dayTimer = setTimeout(rollIfNewDay, Math.max(days.nextDayAt(at) - at, MIN_DAY_CHECK_MS));
+  }
+
+  /** Starts a session for the day it is now; `carried` taps wait for the day's count and join it. */
+  function start(carried: number): void {
+    flush();
+    const mine = ++session;
+    loaded = false;
+    day = days.dayOf(now());
+    show({ ready: false });
+    watchDay();
+    const forDay = day;
+    queue.tail
+      .then(() => store.jaap(forDay))
+      .then(
+        (stored) => {
+          if (mine !== session) return;
+          loaded = true;
+          saved = stored.today;
+          live = stored.today + carried;
+          show({ ready: true, count: live, earlierTotal: stored.total - stored.today });
+          if (carried > 0) scheduleSave();
+        },
+        () => {
+          // Counting stays off until the next focus: a tap now could overwrite the stored count.
+        },
+      );
+  }
+
+  function rollIfNewDay(carried = 0): boolean {
+    if (!focused) return false;
+    if (days.dayOf(now()) === day) {
+      watchDay();
+      return false;
+    }
+    start(carried);
+    return true;
+  }
+
+  function feel(count: number): void {
+    try {
+      if (count % MALA === 0) haptics.success();
+      else haptics.selection();
+    } catch {
+      // A device that cannot give feedback is skipped.
+    }
+  }
+
+  return {
+    view: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    focus() {
+      focused = true;
+      start(0);
+    },
+    blur() {
+      flush();
+      focused = false;
+      loaded = false;
+      session++;
+      cancelDayTimer();
+    },
+    tap() {
+      if (!view.ready) return;
+      // Past midnight the tap counts for the new day, once that day's count has loaded.
+      if (rollIfNewDay(1)) {
+        feel(1);
+        return;
+      }
+      live += 1;
+      show({ count: live });
+      feel(live);
+      scheduleSave();
+    },
+    undo() {
+      if (!view.ready || live === 0) return;
+      live -= 1;
+      show({ count: live });
+      scheduleSave();
+    },
+    suspend() {
+      flush();
+    },
+    resume() {
+      rollIfNewDay();
+    },
+  };
+}

@@ -1,0 +1,170 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import type { Vidhi } from '../../core/content/records';
+import type { VidhiProgress } from '../../core/user/userRecords';
+import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { makeStep, makeVidhi } from '../testing/fixtureRecords';
+import Practice from './Practice';
+import PracticeGroup from './PracticeGroup';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  const focused = new Set<() => void>();
+  return {
+    router: { push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
+    useLocalSearchParams: jest.fn(() => ({})),
+    // The screen is focused once it mounts; `refocus` is a return to it.
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        focused.add(effect);
+        effect();
+        return () => void focused.delete(effect);
+      }, [effect]),
+    refocus: () => focused.forEach((effect) => effect()),
+  };
+});
+const { refocus } = jest.requireMock('expo-router') as { refocus: () => void };
+const push = router.push as jest.Mock;
+const params = useLocalSearchParams as jest.Mock;
+
+const steps = (n: number) => Array.from({ length: n }, (_, i) => makeStep({ step: i + 1 }));
+const named = (id: string, occasion: string, n = 3, fields: Partial<Vidhi> = {}) =>
+  makeVidhi(id, occasion, steps(n), { names: { en: id, gu: null, hi: null }, descriptions: { en: `About ${id}`, gu: null, hi: null }, ...fields });
+
+function sources(vidhis: Vidhi[], progress: Record<string, VidhiProgress> = {}): AppOptions {
+  return {
+    content: { vidhis: jest.fn(async () => vidhis), vidhiMinutes: jest.fn(async () => 15) },
+    user: { vidhiProgress: jest.fn(async (id: string) => progress[id] ?? null) },
+  };
+}
+
+const CARD = /^vidhi-card-(?!status$)/;
+const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(2026, 2, 1, 9, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Practice', () => {
+  test('group tiles with a name, a count or the run to continue, then the jaap and tap tiles', async () => {
+    const recent = new Date(2026, 2, 1, 8, 0).toISOString();
+    renderWithApp(
+      <Practice />,
+      sources(
+        [named('Samayik levani', 'samayik-levani', 9), named('Rai Pratikraman', 'rai'), named('Devasi Pratikraman', 'devasi'), named('Derasar', 'derasar')],
+        { 'Samayik levani': { step: 5, timerEndsAt: null, updatedAt: recent } },
+      ),
+    );
+    await act(async () => undefined);
+    expect(tileNames()).toEqual([
+      'Samayik levani. Continue at step 5',
+      'Samayik, Continue Samayik levani',
+      'Daily Pratikraman, 2 vidhis',
+      'Temple visits and bhav yatra, Derasar',
+      'Navkar jaap, Count a mala',
+      'My tap, Keep your tap days',
+    ]);
+    // The unfinished run is suggested, its track half full (5 of 10).
+    expect(screen.getByText('Continue where you left off')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('vidhi-suggestion-fill').props.style).width).toBe('50%');
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Pratikraman, 2 vidhis' }));
+    expect(push).toHaveBeenLastCalledWith('/practice/daily');
+    fireEvent.press(screen.getByTestId('vidhi-suggestion'));
+    expect(push).toHaveBeenLastCalledWith('/vidhi/Samayik levani');
+    fireEvent.press(screen.getByRole('button', { name: 'Navkar jaap, Count a mala' }));
+    expect(push).toHaveBeenLastCalledWith('/jaap');
+    fireEvent.press(screen.getByRole('button', { name: 'My tap, Keep your tap days' }));
+    expect(push).toHaveBeenLastCalledWith('/tap');
+  });
+
+  test('in the morning without a run to continue, the rai pratikraman is suggested for the time of day', async () => {
+    renderWithApp(<Practice />, sources([named('Samayik levani', 'samayik-levani'), named('Rai Pratikraman', 'rai')]));
+    await act(async () => undefined);
+    expect(screen.getByText('For this time of day')).toBeTruthy();
+    expect(screen.getByTestId('vidhi-suggestion-name').props.children).toBe('Rai Pratikraman');
+    expect(screen.getByText('About Rai Pratikraman')).toBeTruthy();
+    expect(screen.queryByTestId('vidhi-suggestion-fill')).toBeNull();
+  });
+
+  test('an empty library: the empty note and only the jaap and tap tiles', async () => {
+    renderWithApp(<Practice />, sources([]));
+    await act(async () => undefined);
+    expect(screen.getByText('Vidhis are being prepared.')).toBeTruthy();
+    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+  });
+
+  test('while loading, and after a failed first load: no note, no group tiles, no suggestion', async () => {
+    const options = sources([]);
+    (options.content!.vidhis as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    const { unmount } = renderWithApp(<Practice />, options);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('vidhi-empty')).toBeNull();
+    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+    unmount();
+    (options.content!.vidhis as jest.Mock).mockRejectedValue(new Error('no library'));
+    renderWithApp(<Practice />, options);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('vidhi-empty')).toBeNull();
+    expect(screen.queryByTestId('vidhi-suggestion')).toBeNull();
+    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+  });
+});
+
+test('each return to the tab loads again; a failed load keeps what was shown', async () => {
+  const options = sources([named('Rai Pratikraman', 'rai'), named('Devasi Pratikraman', 'devasi')]);
+  renderWithApp(<Practice />, options);
+  await act(async () => undefined);
+  expect(tileNames()).toContain('Daily Pratikraman, 2 vidhis');
+  (options.content!.vidhis as jest.Mock).mockRejectedValueOnce(new Error('database is locked'));
+  await act(async () => refocus());
+  expect(options.content!.vidhis).toHaveBeenCalledTimes(2);
+  expect(tileNames()).toContain('Daily Pratikraman, 2 vidhis');
+  // A run saved in the runner meanwhile shows on the next return.
+  (options.user!.vidhiProgress as jest.Mock).mockImplementation(async (id: string) =>
+    id === 'Devasi Pratikraman' ? { step: 2, timerEndsAt: null, updatedAt: new Date(2026, 2, 1, 8, 30).toISOString() } : null,
+  );
+  await act(async () => refocus());
+  expect(tileNames()).toContain('Daily Pratikraman, Continue Devasi Pratikraman');
+  expect(screen.getByTestId('vidhi-suggestion-name').props.children).toBe('Devasi Pratikraman');
+});
+
+describe('PracticeGroup', () => {
+  test.each(['constructor', '__proto__', 'nosuch'])('the unknown group %p shows the missing page and loads nothing', async (group) => {
+    params.mockReturnValue({ group });
+    const options = sources([named('Rai Pratikraman', 'rai')]);
+    renderWithApp(<PracticeGroup />, options);
+    await act(async () => undefined);
+    expect(screen.getByTestId('missing')).toBeTruthy();
+    expect(options.content!.vidhis).not.toHaveBeenCalled();
+  });
+
+  test('a group of two: the hero counts them and each card opens the runner', async () => {
+    params.mockReturnValue({ group: 'daily' });
+    renderWithApp(<PracticeGroup />, sources([named('Rai Pratikraman', 'rai', 4), named('Derasar', 'derasar'), named('Devasi Pratikraman', 'devasi', 6)]));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Daily Pratikraman' })).toBeTruthy();
+    expect(screen.getByText('2 vidhis')).toBeTruthy();
+    const cards = screen.getAllByTestId(CARD);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Rai Pratikraman. About Rai Pratikraman', 'Devasi Pratikraman. About Devasi Pratikraman']);
+    fireEvent.press(cards[1]);
+    expect(push).toHaveBeenCalledWith('/vidhi/Devasi Pratikraman');
+  });
+
+  test('a group of one shows no count; while loading only the hero shows', async () => {
+    params.mockReturnValue({ group: 'temple' });
+    const options = sources([named('Derasar', 'derasar')]);
+    let answer!: (v: Vidhi[]) => void;
+    (options.content!.vidhis as jest.Mock).mockImplementation(() => new Promise((r) => (answer = r)));
+    renderWithApp(<PracticeGroup />, options);
+    await act(async () => undefined);
+    expect(screen.getByTestId('page-hero')).toBeTruthy();
+    expect(screen.queryAllByTestId(CARD)).toHaveLength(0);
+    await act(async () => answer([named('Derasar', 'derasar')]));
+    expect(screen.getAllByTestId(CARD)).toHaveLength(1);
+    expect(screen.queryByText('1 vidhis')).toBeNull();
+    expect(screen.queryByText(/vidhis$/)).toBeNull();
+  });
+});
