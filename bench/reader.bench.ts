@@ -123,7 +123,8 @@ async function chromium() {
     console.log('web build: no dist/ (run `npm run build:web`): Chromium figures skipped');
     return;
   }
-  const { startApp, launched, open, shown } = await import('../e2e/harness');
+  const { startApp, open, shown } = await import('../e2e/harness');
+  const { storageSettled, trackStorage } = await import('../e2e/storage');
   let app: Awaited<ReturnType<typeof startApp>>;
   try {
     app = await startApp();
@@ -132,7 +133,13 @@ async function chromium() {
     return;
   }
   try {
-    const { page, context } = await launched(app);
+    const first = await app.newPage();
+    await trackStorage(first.page);
+    await first.page.goto(app.url + '/');
+    await first.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+    await shown(first.page, 'screen-home').waitFor({ timeout: 10000 });
+    await storageSettled(first.page);
+    const { page, context } = first;
     for (const route of ROUTES) {
       await open(page, app.url + route.from);
       await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
@@ -151,8 +158,10 @@ async function chromium() {
 
     // The whole start of the app in a browser that has run it before, for comparison.
     const cold = await app.newPage();
+    await trackStorage(cold.page);
     await cold.page.goto(app.url + '/');
     await cold.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+    await storageSettled(cold.page);
     await cold.context.addInitScript(loadToGatha);
     for (const route of ROUTES) {
       const times: number[] = [];

@@ -2,7 +2,8 @@
 // and what a reload keeps, a tapped word's meaning, memorizing, Vandittu by sections, and a
 // sutra whose text is still to come.
 import type { Page } from 'playwright-core';
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { open, shown, startApp, type AppSession, type PageOptions } from './harness';
+import { storageSettled, trackStorage } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -13,6 +14,17 @@ afterAll(() => app?.close());
 const NAVKAR = 'navkar.shwetambar.murtipujak';
 const NAVKAR_FROM = `/sutra/${NAVKAR}?from=col.samayik-sutras`;
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
+
+/** A browser past its first run: the welcome pages skipped, and the skip stored before any page loads afresh. */
+async function launched(session: AppSession, options: PageOptions = {}) {
+  const opened = await session.newPage(options);
+  await trackStorage(opened.page);
+  await opened.page.goto(session.url + '/');
+  await opened.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+  await shown(opened.page, 'screen-home').waitFor({ timeout: 10000 });
+  await storageSettled(opened.page);
+  return opened;
+}
 
 async function reader(page: Page, path: string) {
   await open(page, app.url + path);
@@ -32,15 +44,10 @@ async function reload(page: Page) {
   await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
 }
 
-/**
- * Fires the reader's pending place save at once (the page runs on a fake clock), then waits for a
- * write queued behind it on the one database connection to answer: the bookmark. So the place
- * has landed before the page loads again.
- */
+/** Fires the reader's pending place save at once (the page runs on a fake clock) and waits until it is stored. */
 async function placeSaved(page: Page) {
   await page.clock.fastForward(500);
-  await shown(page, 'reader-bookmark').click();
-  await page.getByRole('button', { name: 'Remove from Saved' }).waitFor();
+  await storageSettled(page);
 }
 
 /** A sheet that has finished sliding in: its panel is there and no CSS animation still runs. */
@@ -104,7 +111,6 @@ test('Navkar from a collection: its walk, the three modes, the text sheet, and a
   expect(await shown(page, `gatha-text-${NAVKAR}.6`).textContent()).toBe('એસો પંચ નમુક્કારો ॥૬॥');
   expect(await shown(page, `gatha-text-${NAVKAR}.6`).evaluate((el) => getComputedStyle(el).fontSize)).toBe('28px');
   expect(await tab(page, 'Understand').evaluate((el) => getComputedStyle(el.firstElementChild!).fontFamily)).toBe('Mukta_600SemiBold');
-  expect(await shown(page, 'reader-bookmark').getAttribute('aria-label')).toBe('Remove from Saved');
   await app.screenshot(page, 'reader-navkar-after-reload');
   await fitsWidth(page);
   expect(errors).toEqual([]);
@@ -220,6 +226,7 @@ test.each<['gu' | 'hi', string, string]>([
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('text-sheet').waitFor({ state: 'detached' });
   await app.screenshot(page, `reader-navkar-ui-${lang}`);
+  await storageSettled(page);
   await reader(page, '/sutra/pachchakkhan-ayambil.shwetambar.murtipujak');
   await shown(page, 'sutra-info').waitFor();
   await app.screenshot(page, `reader-facts-ui-${lang}`);
