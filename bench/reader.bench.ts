@@ -123,7 +123,7 @@ async function chromium() {
     console.log('web build: no dist/ (run `npm run build:web`): Chromium figures skipped');
     return;
   }
-  const { startApp, open, shown } = await import('../e2e/harness');
+  const { startApp, launched, open, shown } = await import('../e2e/harness');
   const { storageSettled, trackStorage } = await import('../e2e/storage');
   let app: Awaited<ReturnType<typeof startApp>>;
   try {
@@ -133,13 +133,7 @@ async function chromium() {
     return;
   }
   try {
-    const first = await app.newPage();
-    await trackStorage(first.page);
-    await first.page.goto(app.url + '/');
-    await first.page.getByTestId('welcome-skip').click({ timeout: 30000 });
-    await shown(first.page, 'screen-home').waitFor({ timeout: 10000 });
-    await storageSettled(first.page);
-    const { page, context } = first;
+    const { page, context } = await launched(app);
     for (const route of ROUTES) {
       await open(page, app.url + route.from);
       await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
+import { storageSettled, trackStorage } from './storage';
 
 const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'artifacts', 'screenshots');
@@ -97,12 +98,14 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A browser past its first run: the welcome pages skipped, Home showing. */
+/** A browser past its first run: the welcome pages skipped, Home showing, the skip stored before any fresh load. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  await storageSettled(session.page);
   return session;
 }
 

@@ -2,8 +2,8 @@
 // and what a reload keeps, a tapped word's meaning, memorizing, Vandittu by sections, and a
 // sutra whose text is still to come.
 import type { Page } from 'playwright-core';
-import { open, shown, startApp, type AppSession, type PageOptions } from './harness';
-import { storageSettled, trackStorage } from './storage';
+import { launched, open, shown, startApp, type AppSession } from './harness';
+import { storageSettled } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -14,17 +14,6 @@ afterAll(() => app?.close());
 const NAVKAR = 'navkar.shwetambar.murtipujak';
 const NAVKAR_FROM = `/sutra/${NAVKAR}?from=col.samayik-sutras`;
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
-
-/** A browser past its first run: the welcome pages skipped, and the skip stored before any page loads afresh. */
-async function launched(session: AppSession, options: PageOptions = {}) {
-  const opened = await session.newPage(options);
-  await trackStorage(opened.page);
-  await opened.page.goto(session.url + '/');
-  await opened.page.getByTestId('welcome-skip').click({ timeout: 30000 });
-  await shown(opened.page, 'screen-home').waitFor({ timeout: 10000 });
-  await storageSettled(opened.page);
-  return opened;
-}
 
 async function reader(page: Page, path: string) {
   await open(page, app.url + path);
