@@ -91,21 +91,22 @@ export function readClipboard(page: Page): Promise<string> {
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-/** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone. */
+/** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone.
+ * Writes still on their way to the SQLite worker land first, as they would on a phone that stays on. */
 export async function open(page: Page, url: string): Promise<void> {
+  await storageSettled(page);
   await page.goto(url);
   await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A browser past its first run: the welcome pages skipped, Home showing, the skip stored before any fresh load. */
+/** A browser past its first run: the welcome pages skipped, Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
-  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  await storageSettled(session.page);
+  await storageSettled(session.page); // the skip is stored before a test loads a page afresh
   return session;
 }
 
@@ -180,6 +181,7 @@ export async function startApp(): Promise<AppSession> {
         },
       );
       const page = await context.newPage();
+      await trackStorage(page);
       page.on('console', (msg) => {
         // A failed request is reported below with its address.
         if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
