@@ -12,7 +12,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const NAVKAR = 'navkar.shwetambar.murtipujak';
-const NAVKAR_FROM = `/sutra/${NAVKAR}?from=col.samayik-sutras`;
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
 
 async function reader(page: Page, path: string) {
@@ -50,8 +49,10 @@ async function sheetSettled(page: Page) {
 
 test('Navkar from a collection: its walk, the three modes, the text sheet, and a reload that keeps the settings and the place', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
-  await reader(page, NAVKAR_FROM);
-  await shown(page, `gatha-${NAVKAR}.1`).waitFor();
+  await open(page, app.url + '/collection/col.samayik-sutras');
+  await shown(page, 'collection-rows').getByRole('button', { name: /^1\. Navkar Mantra, / }).click();
+  await shown(page, `gatha-${NAVKAR}.1`).waitFor({ timeout: 20000 });
+  expect(new URL(page.url()).searchParams.get('from')).toBe('col.samayik-sutras');
   expect(await shown(page, 'reader-position').textContent()).toBe('1 of 11');
   expect(await shown(page, 'reader-prev').getAttribute('aria-disabled')).toBe('true');
   await page.getByText('I bow to the Arihantas', { exact: false }).first().waitFor();
