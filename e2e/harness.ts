@@ -28,9 +28,14 @@ export interface Fixture {
   /** Answers requests whose address matches (a glob as Playwright takes it, or a RegExp). */
   url: string | RegExp;
   status?: number;
-  body: string | Buffer;
+  body?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /**
+   * Sends matching requests on to this local origin instead (path and query kept), e.g. a test
+   * server standing in for a backend; when it does not answer, the request fails as offline.
+   */
+  forward?: string;
 }
 
 export interface PageOptions {
@@ -100,9 +105,32 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A browser past its first run: the welcome pages skipped, Home showing. */
+/**
+ * Calls a method of the app's own user store, found through the app context that React holds for
+ * the page (test ids are on elements inside it). Test-only access: the app exposes nothing.
+ */
+export function userStore<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ({ method, args }) => {
+      const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown> | null;
+      const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
+      type Fiber = { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: Fiber | null };
+      let fiber = key ? (node![key] as Fiber | null) : null;
+      while (fiber) {
+        const user = fiber.memoizedProps?.value?.user;
+        if (user && typeof user.syncSnapshot === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>).apply(user, args);
+        fiber = fiber.return ?? null;
+      }
+      throw new Error('no app context on the page');
+    },
+    { method, args },
+  ) as Promise<T>;
+}
+
+/** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
@@ -116,16 +144,22 @@ function isLocal(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost';
 }
 
-export async function startApp(): Promise<AppSession> {
-  const dist = path.join(ROOT, 'dist');
+export interface AppOptions {
+  /** The web build to serve, relative to the repository (default "dist"). */
+  dist?: string;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<AppSession> {
+  const folder = options.dist ?? 'dist';
+  const dist = path.join(ROOT, folder);
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npx expo export -p web --output-dir dist` first (npm test does)');
+    throw new Error(`No web build in ${folder}/: run \`npx expo export -p web --output-dir ${folder}\` first (npm test does)`);
   }
   const built = statSync(path.join(dist, 'index.html')).mtimeMs;
   const changed = newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]);
   if (changed.time > built) {
     throw new Error(
-      `The web build in dist/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir dist\` (npm test does)`,
+      `The web build in ${folder}/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir ${folder}\` (npm test does)`,
     );
   }
   const site: StaticSite = await startStaticServer(dist);
@@ -166,11 +200,22 @@ export async function startApp(): Promise<AppSession> {
         async (route) => {
           const request = route.request();
           const fixture = fixtures.find((f) => matches(f.url, request.url()));
+          if (fixture?.forward) {
+            served.push(`${request.method()} ${request.url()}`);
+            const { pathname, search } = new URL(request.url());
+            try {
+              const response = await route.fetch({ url: fixture.forward + pathname + search });
+              await route.fulfill({ response });
+            } catch {
+              await route.abort('connectionfailed');
+            }
+            return;
+          }
           if (fixture) {
             served.push(`${request.method()} ${request.url()}`);
             await route.fulfill({
               status: fixture.status ?? 200,
-              body: fixture.body,
+              body: fixture.body ?? '',
               contentType: fixture.contentType ?? 'application/json',
               headers: { 'access-control-allow-origin': '*', ...fixture.headers },
             });

@@ -124,8 +124,23 @@ test('Gujarati in the dark: shelves, a 55-sutra collection and the stavans drawn
   await page.getByTestId('tab-prayers').click();
   const title = shown(page, 'screen-prayers').getByText('પંચ પ્રતિક્રમણ સૂત્ર', { exact: true });
   await title.waitFor();
-  // The display face has no Gujarati letters: the Gujarati serif must follow it.
-  expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('NotoSerifGujarati_400Regular');
+  // The display face has no Gujarati letters: they come from the Gujarati serif, the same width as in it.
+  const widths = await title.evaluate(async (el) => {
+    const style = getComputedStyle(el);
+    const measure = (family: string) => {
+      const probe = document.createElement('span');
+      probe.style.font = `${style.fontSize} ${family}`;
+      probe.style.whiteSpace = 'nowrap';
+      probe.textContent = (el.textContent ?? '').split(' ')[0]; // one word: a space is drawn in the Latin face
+      document.body.appendChild(probe);
+      const width = Math.round(probe.getBoundingClientRect().width);
+      probe.remove();
+      return width;
+    };
+    await document.fonts.ready;
+    return [measure(style.fontFamily), measure('NotoSerifGujarati_400Regular')];
+  });
+  expect(widths[0]).toBe(widths[1]);
   await app.screenshot(page, 'prayers-gu-dark');
 
   await title.click();

@@ -51,8 +51,7 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
     await shown(page, 'page-hero').waitFor({ timeout: 20000 });
     expect(await css(page, 'page-hero', 'background-color')).toBe(WASH_DAWN[scheme]);
     const title = page.getByRole('heading', { name: 'Be Pratikraman Sutras' });
-    // The first face is the display face; the script serifs follow it for Indic letters.
-    expect(await title.evaluate((el) => [getComputedStyle(el).fontFamily.split(',')[0], getComputedStyle(el).color])).toEqual([
+    expect(await title.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).color])).toEqual([
       'Literata_500Medium',
       FOREST[scheme],
     ]);

@@ -2,7 +2,6 @@
 // that hold their script. Faces not in the table (medium display, italic, the script serifs) stay.
 import type { LanguageCode } from '../core/content/records';
 import { fonts } from '../core/theme/tokens';
-import { withScriptFallback } from './scriptFallback';
 
 const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<string, string>>>> = {
   gu: {
@@ -17,10 +16,6 @@ const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record
 };
 
 export function fontFor(face: string, lang: LanguageCode): string {
-  return withScriptFallback(replacement(face, lang));
-}
-
-function replacement(face: string, lang: LanguageCode): string {
   if (!face || lang === 'en') return face;
   const table = REPLACEMENTS[lang];
   if (!table || !Object.prototype.hasOwnProperty.call(table, face)) return face;
