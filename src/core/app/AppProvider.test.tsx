@@ -46,9 +46,11 @@ function Probe() {
 
 const library = buildFixtureLibrary();
 
-async function start(seed: (db: ReturnType<typeof openNodeDatabase>) => Promise<void> = async () => undefined) {
+type Db = ReturnType<typeof openNodeDatabase>;
+
+async function start(seed: (db: Db) => Promise<void> = async () => undefined, wrap: (db: Db) => Db = (db) => db) {
   mockDbs.library = library;
-  mockDbs.user = openNodeDatabase(':memory:');
+  mockDbs.user = wrap(openNodeDatabase(':memory:'));
   await seed(mockDbs.user);
   mockFetches.length = 0;
   render(
@@ -105,6 +107,35 @@ test('three setPref calls in a row all show and are each stored', async () => {
     { key: 'script', value: '"Gujr"' },
   ]);
   expect(await syncState(db, PREFS_UPDATED_AT)).toMatch(/Z$/);
+});
+
+test('setPref changes the value at once and settles only when its write has landed; a refused write settles too', async () => {
+  // Preference writes wait at a gate the test opens.
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const db = await start(undefined, (inner) => ({
+    ...inner,
+    run: async (sql, params) => {
+      if (sql.includes('INTO preferences')) await gate;
+      return inner.run(sql, params);
+    },
+  }));
+  let settled = false;
+  let written!: Promise<void>;
+  let refused!: Promise<void>;
+  await act(async () => {
+    written = app.setPref('welcomeDone', true).then(() => {
+      settled = true;
+    });
+    refused = app.setPref('theme', 'sepia' as never);
+  });
+  expect(app.prefs.welcomeDone).toBe(true);
+  await expect(refused).resolves.toBeUndefined();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(settled).toBe(false);
+  open();
+  await written;
+  expect(await db.all('SELECT key, value FROM preferences')).toEqual([{ key: 'welcomeDone', value: 'true' }]);
 });
 
 test('a reset keeps a user’s no to analytics, and clears everything else', async () => {
