@@ -18,8 +18,8 @@ function content(found: { sutras?: SutraSummary[]; topics?: TopicSummary[] } = {
     vidhis: async () => [],
     collections: async () => [],
     tirthankaras: async () => [{ no: 24, names: names('Mahavir Swami') }],
-    search: jest.fn(async () => found.sutras ?? []),
-    searchTopics: jest.fn(async () => found.topics ?? []),
+    search: jest.fn(async (_q: string) => found.sutras ?? []),
+    searchTopics: jest.fn(async (_q: string, _lang: string) => found.topics ?? []),
   };
 }
 
