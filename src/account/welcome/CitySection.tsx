@@ -15,7 +15,7 @@ import { locateCity, locationAvailable } from '../../panchang/location';
 import { noteFor, noteShown, type CityNote } from './welcomeModel';
 
 export function CitySection() {
-  const { colors, prefs, setPref, t } = useApp();
+  const { colors, lang, prefs, setPref, t } = useApp();
   const [listOpen, setListOpen] = useState(false);
   const [locating, setLocating] = useState(false);
   const [note, setNote] = useState<CityNote | null>(null);
@@ -64,7 +64,8 @@ export function CitySection() {
           backgroundColor: colors.surface,
         }}
       >
-        <Text variant="label" tone="textSecondary" style={{ fontSize: 12.5, letterSpacing: 1.2, textTransform: 'uppercase' }}>
+        {/* Spacing apart the letters of Gujarati or Devanagari would break their joins. */}
+        <Text variant="label" tone="textSecondary" style={{ fontSize: 12.5, letterSpacing: lang === 'en' ? 1.2 : 0, textTransform: 'uppercase' }}>
           {t('welcome.city')}
         </Text>
         {chosen ? (
