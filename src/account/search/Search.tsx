@@ -29,6 +29,7 @@ export default function Search() {
   const { colors, lang, nameOf, t } = useApp();
   const insets = useSafeAreaInsets();
   const [input, setInput] = useState('');
+  const [focused, setFocused] = useState(false);
   const results = useSearch(input);
   const query = input.trim();
 
@@ -46,11 +47,11 @@ export default function Search() {
             paddingHorizontal: space.md,
             borderRadius: radius.md,
             borderWidth: 1,
-            borderColor: colors.hairline,
+            borderColor: focused ? colors.accent : colors.hairline,
             backgroundColor: colors.surface,
           }}
         >
-          <Icon name="search" size={20} />
+          <Icon name="search" size={20} color={colors.textSecondary} />
           <TextInput
             testID="search-input"
             value={input}
@@ -62,7 +63,10 @@ export default function Search() {
             placeholder={t('search.placeholder')}
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={t('search.title')}
-            style={{ flex: 1, minHeight: 48, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            // The box shows the focus; the browser's own ring would draw a second edge inside it.
+            style={{ flex: 1, minHeight: 48, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text, outlineWidth: 0, outlineStyle: 'solid' }}
           />
         </View>
       </View>
@@ -74,11 +78,13 @@ export default function Search() {
         ListHeaderComponent={<Header query={query} results={results} />}
         ListEmptyComponent={query !== '' && results.places.length === 0 && results.topics.length === 0 ? <NothingFound query={query} /> : null}
         renderItem={({ item }: { item: SutraSummary }) => (
-          <Row
-            title={nameOf(item.names)}
-            subtitle={sutraSubtitle(item, t)}
-            onPress={opened(() => router.push(`/sutra/${encodeURIComponent(item.editionId)}`))}
-          />
+          <View testID={`search-sutra-${item.editionId}`}>
+            <Row
+              title={nameOf(item.names)}
+              subtitle={sutraSubtitle(item, t)}
+              onPress={opened(() => router.push(`/sutra/${encodeURIComponent(item.editionId)}`))}
+            />
+          </View>
         )}
       />
     </View>
