@@ -10,13 +10,16 @@ import { Icon } from './icons';
 export interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
-  /** Placeholder and accessibility label. */
+  /** Accessibility label, and the placeholder unless one is given. */
   label: string;
+  placeholder?: string;
+  /** Takes the focus (and brings up the keyboard) when it is first drawn. */
+  autoFocus?: boolean;
   /** The text box's test id. */
   testID?: string;
 }
 
-export function SearchField({ value, onChange, label, testID }: SearchFieldProps) {
+export function SearchField({ value, onChange, label, placeholder, autoFocus, testID }: SearchFieldProps) {
   const { colors, lang, t } = useApp();
   const [focused, setFocused] = useState(false);
   return (
@@ -39,8 +42,9 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         testID={testID}
         value={value}
         onChangeText={onChange}
-        placeholder={label}
+        placeholder={placeholder ?? label}
         accessibilityLabel={label}
+        autoFocus={autoFocus}
         placeholderTextColor={colors.textSecondary}
         autoCorrect={false}
         autoCapitalize="none"

@@ -6,11 +6,18 @@ import type { SavedBookmark } from '../../core/user/userRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
 import Saved from './Saved';
 
-// The screen is always in focus here: the focus effect runs like an effect of its callback.
+// The screen comes into view when drawn; `refocus` brings it back into view (back from another screen).
+const mockFocus = new Set<() => void>();
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) =>
+    require('react').useEffect(() => {
+      mockFocus.add(effect);
+      effect();
+      return () => void mockFocus.delete(effect);
+    }, [effect]),
 }));
+const refocus = () => act(async () => mockFocus.forEach((effect) => effect()));
 
 const names = (en: string, gu: string | null = null) => ({ en, gu, hi: null });
 const NAVKAR = { editionId: 'navkar.ed', sutraId: 'navkar', names: names('Navkar Mantra', 'નવકાર મંત્ર') } as SutraDetail;
@@ -47,34 +54,38 @@ test('a whole sutra as a tile and its gathas as a group; each opens where it poi
   expect((router.push as jest.Mock).mock.calls).toEqual([['/sutra/navkar.ed'], [{ pathname: '/sutra/[id]', params: { id: 'navkar.ed', unit: 'navkar.r' } }]]);
 });
 
-test('before the first load has answered nothing is shown, not even the empty notice; a failed load keeps what was shown', async () => {
+test('before the first load has answered nothing is shown, not even the empty notice; back in view it loads again, and a failed load keeps what was shown', async () => {
   let answer!: (list: SavedBookmark[]) => void;
   const allBookmarks = jest.fn(() => new Promise<SavedBookmark[]>((r) => (answer = r)));
-  const r = show(allBookmarks);
+  show(allBookmarks);
   await act(async () => undefined);
   expect(screen.queryByTestId('saved-empty')).toBeNull();
-  await act(async () => answer([mark('navkar.ed', WHOLE)]));
+  await act(async () => answer([mark('navkar.ed', WHOLE), mark('navkar.ed', 'navkar.7')]));
   expect(screen.getByLabelText('Navkar Mantra')).toBeTruthy();
 
+  // The gatha was removed on another screen.
+  allBookmarks.mockImplementation(async () => [mark('navkar.ed', WHOLE)]);
+  await refocus();
+  expect(screen.queryByLabelText('Gatha 7')).toBeNull();
+
   allBookmarks.mockImplementation(() => Promise.reject(new Error('database is closed')));
-  r.rerenderWithApp(<Saved />, { content, user: { allBookmarks }, lang: 'gu' });
-  await act(async () => undefined);
-  expect(allBookmarks).toHaveBeenCalledTimes(2);
+  await refocus();
+  expect(allBookmarks).toHaveBeenCalledTimes(3);
   expect(screen.getByLabelText('Navkar Mantra')).toBeTruthy();
 });
 
-test('when two loads overlap, only the newest is applied, though the older ends last', async () => {
+test('when two loads overlap, only the newer is applied, though the older ends last', async () => {
   const answers: ((list: SavedBookmark[]) => void)[] = [];
   const allBookmarks = jest.fn(() => new Promise<SavedBookmark[]>((r) => answers.push(r)));
-  const r = show(allBookmarks);
-  await act(async () => undefined);
-  // The language changes while the first load is out: a second load starts.
-  r.rerenderWithApp(<Saved />, { content, user: { allBookmarks }, lang: 'gu' });
-  await act(async () => undefined);
-  expect(answers).toHaveLength(2);
-  await act(async () => answers[1]([]));
+  show(allBookmarks);
+  await act(async () => answers[0]([]));
   expect(screen.getByTestId('saved-empty')).toBeTruthy();
-  await act(async () => answers[0]([mark('navkar.ed', WHOLE)]));
+  // Back in view twice in a row: two loads out at once.
+  await refocus();
+  await refocus();
+  expect(answers).toHaveLength(3);
+  await act(async () => answers[2]([]));
+  await act(async () => answers[1]([mark('navkar.ed', WHOLE)]));
   expect(screen.getByTestId('saved-empty')).toBeTruthy();
   expect(screen.queryByLabelText(/Navkar/)).toBeNull();
 });

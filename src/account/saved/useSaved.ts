@@ -1,28 +1,26 @@
-// The Saved lists, loaded again each time the screen comes into view and whenever the library, the
-// store or the language change while it is shown. Only the newest load is applied, whatever order
-// the loads end in; a failed load keeps what is shown.
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
+// The Saved lists, loaded again each time the screen comes back into view (a bookmark may have
+// been removed meanwhile). The lists stay on screen while a load runs and when one fails; of two
+// loads that overlap, only the newer is applied.
 import { useApp } from '../../core/app/AppContext';
-import { useLatestRequest } from '../../core/hooks/useLoad';
+import { useFocusLoad } from '../../core/hooks/useFocusLoad';
 import { loadSaved, type SavedLists } from './savedModel';
 
 /** Null until the first load has succeeded. */
 export function useSaved(): SavedLists | null {
   const { content, user, lang, t, nameOf } = useApp();
-  const latest = useLatestRequest();
-  const [lists, setLists] = useState<SavedLists | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const reads = {
+  const load = useFocusLoad(['saved', lang], () =>
+    loadSaved(
+      {
         allBookmarks: () => user.allBookmarks(),
         vidhis: () => content.vidhis(),
-        topic: (id: string, l: typeof lang) => content.topic(id, l),
-        sutra: (id: string) => content.sutra(id),
-        units: (id: string) => content.units(id),
-      };
-      latest.run(loadSaved(reads, lang, t, nameOf), setLists);
-    }, [latest, content, user, lang, t, nameOf]),
+        topic: (id, l) => content.topic(id, l),
+        sutra: (id) => content.sutra(id),
+        units: (id) => content.units(id),
+      },
+      lang,
+      t,
+      nameOf,
+    ),
   );
-  return lists;
+  return load.status === 'ready' ? load.value : null;
 }

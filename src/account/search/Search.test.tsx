@@ -41,7 +41,13 @@ test('opening: the field takes focus and the hint shows', async () => {
   await act(async () => undefined);
   const field = screen.getByTestId('search-input');
   expect(field.props.autoFocus).toBe(true);
-  expect(field.props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none', returnKeyType: 'search', accessibilityLabel: 'Search' });
+  expect(field.props).toMatchObject({
+    autoCorrect: false,
+    autoCapitalize: 'none',
+    returnKeyType: 'search',
+    accessibilityLabel: 'Search',
+    placeholder: 'Prayer, vidhi or topic, any script',
+  });
   expect(screen.getByTestId('search-hint')).toBeTruthy();
 });
 
@@ -72,8 +78,9 @@ test('places, then Learn topics, then sutras; a tap counts once and opens the re
   await act(async () => undefined);
   type('mahavir');
   await pause();
+  // Back and the field's clear button, then the results.
   const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  expect(labels.slice(1)).toEqual(['Mahavir Swami, The 24 Tirthankaras', 'What is karma?', 'Logassa Sutra, 7 gathas']);
+  expect(labels.slice(2)).toEqual(['Mahavir Swami, The 24 Tirthankaras', 'What is karma?', 'Logassa Sutra, 7 gathas']);
   expect(screen.getByText('Learn')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Logassa Sutra, 7 gathas'));

@@ -1,20 +1,19 @@
 // Search at /search: one field for any script; the app's places as the user types, then the Learn
 // topics and the sutras the library finds. A tapped result is counted once and opened.
 import { useState } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import type { SutraSummary } from '../../core/content/records';
-import { fonts, radius, space } from '../../core/theme/tokens';
+import { space } from '../../core/theme/tokens';
 import { TopicRow } from '../../learn/kit';
 import { IconButton } from '../../ui/Button';
-import { fontFor } from '../../ui/fontFor';
 import { goBack } from '../../ui/goBack';
-import { Icon } from '../../ui/icons';
 import { sutraSubtitle } from '../../ui/labels';
 import { Row } from '../../ui/Row';
+import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { useSearch, type SearchResults } from './useSearch';
 
@@ -26,10 +25,9 @@ function opened(go: () => void) {
 }
 
 export default function Search() {
-  const { colors, lang, nameOf, t } = useApp();
+  const { colors, nameOf, t } = useApp();
   const insets = useSafeAreaInsets();
   const [input, setInput] = useState('');
-  const [focused, setFocused] = useState(false);
   const results = useSearch(input);
   const query = input.trim();
 
@@ -37,36 +35,14 @@ export default function Search() {
     <View testID="screen-search" style={{ flex: 1, backgroundColor: colors.ground, paddingTop: insets.top }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingLeft: space.sm, paddingRight: space.lg, paddingVertical: space.sm }}>
         <IconButton icon="back" label={t('back')} onPress={goBack} testID="search-back" />
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: space.sm,
-            minHeight: 50,
-            paddingHorizontal: space.md,
-            borderRadius: radius.md,
-            borderWidth: 1,
-            borderColor: focused ? colors.accent : colors.hairline,
-            backgroundColor: colors.surface,
-          }}
-        >
-          <Icon name="search" size={20} color={colors.textSecondary} />
-          <TextInput
-            testID="search-input"
+        <View style={{ flex: 1 }}>
+          <SearchField
             value={input}
-            onChangeText={setInput}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
+            onChange={setInput}
+            label={t('search.title')}
             placeholder={t('search.placeholder')}
-            placeholderTextColor={colors.textSecondary}
-            accessibilityLabel={t('search.title')}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            // The box shows the focus; the browser's own ring would draw a second edge inside it.
-            style={{ flex: 1, minHeight: 48, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text, outlineWidth: 0, outlineStyle: 'solid' }}
+            autoFocus
+            testID="search-input"
           />
         </View>
       </View>
