@@ -52,7 +52,8 @@ export function SearchField({ value, onChange, label, placeholder, autoFocus, te
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // A browser's "auto" outline ignores a width of 0; a solid one does not.
-        style={{ flex: 1, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+        // minWidth 0: a browser's text box would not shrink below its own width, squeezing the icon in a narrow row.
+        style={{ flex: 1, minWidth: 0, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
       />
       {value !== '' ? (
         <Pressable
