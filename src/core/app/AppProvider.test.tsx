@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppProvider } from './AppProvider';
 import { useApp, type AppContextValue } from './AppContext';
+import type { SqlDatabase } from '../db/sql';
 import { openNodeDatabase } from '../db/sqlite.node';
 import { buildFixtureLibrary } from '../content/fixtures/buildFixture';
 import { CONTENT_CHECKED_AT, PREFS_UPDATED_AT } from '../user/syncStateKeys';
@@ -131,13 +132,15 @@ test('setPref changes the value at once and settles only when its write has land
   // Preference writes wait at a gate the test opens.
   let open!: () => void;
   const gate = new Promise<void>((r) => (open = r));
-  const db = await start(undefined, (inner) => ({
-    ...inner,
+  const gated = <H extends SqlDatabase>(handle: H): H => ({
+    ...handle,
     run: async (sql, params) => {
       if (sql.includes('INTO preferences')) await gate;
-      return inner.run(sql, params);
+      return handle.run(sql, params);
     },
-  }));
+    transaction: (work) => handle.transaction((tx) => work(gated(tx))),
+  });
+  const db = await start(undefined, gated);
   let settled = false;
   let written!: Promise<void>;
   let refused!: Promise<void>;
