@@ -1,6 +1,8 @@
 // Three projects: end-to-end tests of the web build, plain modules under Node (better-sqlite3
 // for SQLite) and React components under the React Native preset.
 module.exports = {
+  // Real servers, real SQLite files and library builds: room for a machine that is busy with more.
+  testTimeout: 30_000,
   projects: [
     {
       // The web build in headless Chromium (npm test exports it first).

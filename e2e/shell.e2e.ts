@@ -2,6 +2,7 @@
 // each language.
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { storageSettled, trackStorage } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -41,6 +42,7 @@ const ROUTES: [string, string][] = [
 
 async function firstRun(scheme: 'light' | 'dark' = 'light') {
   const session = await app.newPage({ scheme });
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   return session;
 }
@@ -48,6 +50,7 @@ async function firstRun(scheme: 'light' | 'dark' = 'light') {
 async function skipWelcome(page: Page) {
   await page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
+  await storageSettled(page); // the skip is stored before a test loads the page afresh
 }
 
 test('first run: the opening overlay, then the welcome pages over Home, once', async () => {
@@ -64,7 +67,9 @@ test('first run: the opening overlay, then the welcome pages over Home, once', a
   // A second launch in the same browser: no welcome any more.
   await page.reload();
   await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(2500);
+  // The welcome pages would open as the opening overlay goes: wait for that, and the frame after it.
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   expect(await page.getByTestId('screen-welcome').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
@@ -82,8 +87,7 @@ test('the opening screen in the dark scheme', async () => {
 test('a tap on the opening screen dismisses it at once', async () => {
   const { page, context } = await firstRun();
   await page.getByTestId('opening-screen').click({ timeout: 30000 });
-  await page.waitForTimeout(600);
-  expect(await page.getByTestId('opening-screen').count()).toBe(0);
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 5000 });
   await context.close();
 });
 

@@ -1,11 +1,8 @@
 // The UI kit on real routes of the web build, in both colour schemes: a page hero, the loading
 // and missing pages with their way back to Home, and /dev/reset.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-
-// The loading page shows only while a load outlasts its 300 ms delay, which the test gets by slowing
-// the browser's CPU: on a busy machine that can miss, so a failed run is tried again.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+import { storageSettled, trackStorage } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -21,9 +18,11 @@ const FOREST: Record<Scheme, string> = { light: 'rgb(31, 76, 64)', dark: 'rgb(14
 /** A browser past its first run: the welcome pages skipped, Home showing. */
 async function launched(scheme: Scheme) {
   const session = await app.newPage({ scheme });
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  await storageSettled(session.page); // the skip is stored before the tests load pages afresh
   return session;
 }
 
@@ -32,6 +31,12 @@ async function open(page: Page, path: string) {
   await page.goto(app.url + path);
   await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The opening overlay has gone, and the frame that came with it is drawn (the welcome pages open then). */
+async function overlayGone(page: Page) {
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 }
 
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
@@ -79,15 +84,35 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
 
   test('a slow load shows the loading page with its spinner, then the record', async () => {
     const { page, context, errors } = await launched(scheme);
-    const cdp: CDPSession = await context.newCDPSession(page);
+    // A slow phone: the record's query waits at the SQLite worker's door until the test lets it in,
+    // so the answer outlasts the spinner's 300 ms wait however fast the machine is.
+    await page.addInitScript((id: string) => {
+      const w = window as unknown as { __releaseHeld: () => void };
+      const held: (() => void)[] = [];
+      let released = false;
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, options?: unknown) {
+        let text = '';
+        try {
+          text = JSON.stringify(message);
+        } catch (e) {
+          text = '';
+        }
+        const send = () => post.call(this, message, options as StructuredSerializeOptions);
+        if (!released && text.indexOf(id) >= 0) held.push(send);
+        else send();
+      } as Worker['postMessage'];
+      w.__releaseHeld = () => {
+        released = true;
+        held.splice(0).forEach((send) => send());
+      };
+    }, 'vidhi.devasi-pratikraman');
     await page.goto(app.url + '/vidhi/vidhi.devasi-pratikraman');
     await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
-    // A slow phone: the answer now takes longer than the spinner's 300 ms wait.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
     await shown(page, 'loading-spinner').waitFor({ timeout: 30000 });
     expect(await css(page, 'loading', 'background-color')).toBe(GROUND[scheme]);
     await app.screenshot(page, `uikit-loading-${scheme}`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld());
     await shown(page, 'page-hero').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('loading').count()).toBe(0);
     expect(await shown(page, 'screen-vidhi').isVisible()).toBe(true);
@@ -101,8 +126,9 @@ test('/dev/reset lands on Home and leaves the stored preferences as they were', 
   await page.goto(app.url + '/dev/reset');
   await shown(page, 'screen-home').waitFor({ timeout: 30000 });
   expect(new URL(page.url()).pathname).toBe('/');
-  // welcomeDone was stored when the welcome was skipped; a reset would bring the welcome back.
-  await page.waitForTimeout(2500);
+  // welcomeDone was stored when the welcome was skipped; a reset would bring the welcome back once
+  // the opening overlay has gone.
+  await overlayGone(page);
   expect(await page.getByTestId('screen-welcome').count()).toBe(0);
   await app.screenshot(page, 'uikit-dev-reset');
   expect(errors).toEqual([]);

@@ -1,7 +1,9 @@
-// `npm test`: builds the library, type-checks and lints, builds the web export and the Android bundle, then runs every jest project (unit,
-// components, end-to-end in Chromium) and prints one closing line "N passed, N failed".
+// `npm test`: builds the library, type-checks and lints, builds the web export and the Android bundle, then
+// runs the unit and component tests, then the end-to-end tests in Chromium on their own (a browser per worker
+// beside a full set of jest workers starves both on a busy machine), and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 
 function step(title, cmd, args) {
   console.log(`\n▶ ${title}`);
@@ -13,6 +15,28 @@ function step(title, cmd, args) {
   }
 }
 
+/** Runs jest on some projects; gives its counts, a run that reports nothing counting as one failure. */
+function jest(title, name, args) {
+  console.log(`\n▶ ${title}`);
+  const outputFile = `artifacts/jest-${name}.json`;
+  rmSync(outputFile, { force: true });
+  const run = spawnSync('npx', ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${outputFile}`, ...args], {
+    stdio: 'inherit',
+    env: process.env,
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    const report = JSON.parse(readFileSync(outputFile, 'utf8'));
+    passed = report.numPassedTests;
+    failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+  } catch {
+    failed = 1;
+  }
+  if (run.status !== 0 && failed === 0) failed = 1;
+  return { passed, failed };
+}
+
 const extra = process.argv.slice(2);
 step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
@@ -22,20 +46,13 @@ step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-di
 step('Bundle for Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'artifacts/android-bundle']);
 
 mkdirSync('artifacts', { recursive: true });
-console.log('\n▶ Tests');
-const jest = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile=artifacts/jest.json', ...extra], {
-  stdio: 'inherit',
-  env: process.env,
-});
-let passed = 0;
-let failed = 0;
-try {
-  const report = JSON.parse(readFileSync('artifacts/jest.json', 'utf8'));
-  passed = report.numPassedTests;
-  failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-} catch {
-  failed = 1;
-}
-if (jest.status !== 0 && failed === 0) failed = 1;
+// Each end-to-end worker drives a Chromium of its own: a few, whatever the machine's size.
+const e2eWorkers = process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(3, Math.floor(os.cpus().length / 4))));
+const runs = [
+  jest('Unit and component tests', 'unit', [...extra, '--selectProjects', 'unit', 'components']),
+  jest(`End-to-end tests (${e2eWorkers} workers)`, 'e2e', [...extra, `--maxWorkers=${e2eWorkers}`, '--selectProjects', 'e2e']),
+];
+const passed = runs.reduce((n, r) => n + r.passed, 0);
+const failed = runs.reduce((n, r) => n + r.failed, 0);
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && jest.status === 0 ? 0 : 1);
+process.exit(failed === 0 ? 0 : 1);

@@ -7,6 +7,7 @@ import type { RequiredIds } from './checkLibrary';
 import { LibraryBuildError } from './problems';
 import { REQUIRED_SUTRAS } from './required';
 import { verifyLibrary } from './verifyLibrary';
+import { LOCK_FILE_NAME, lockProblem, nextVersion, readLock, setMetaVersion } from './versionLock';
 
 const FIXTURE = path.resolve(__dirname, '../../src/core/content/fixtures/library');
 
@@ -230,4 +231,60 @@ describe('required ids', () => {
     expect(new Set(REQUIRED_SUTRAS.map((s) => s.id)).size).toBe(51);
     expect(REQUIRED_SUTRAS.reduce((n, s) => n + new Set(s.clips).size, 0)).toBe(306);
   });
+});
+
+describe('the version lock', () => {
+  const build = (dir: string) =>
+    buildLibrary(dir, path.join(tmp, 'out', 'content.db'), { required: FIXTURE_REQUIRED, lockFile: path.join(dir, LOCK_FILE_NAME) });
+  const setVersion = (dir: string, version: string) => setMetaVersion(path.join(dir, 'meta.yaml'), version);
+  /** A private copy of the fixture sources. */
+  const copy = () => {
+    const dir = path.join(tmp, 'src');
+    fs.cpSync(FIXTURE, dir, { recursive: true });
+    return dir;
+  };
+
+  test('content changed under the locked version is refused with what to do; a raised version builds and is locked', () => {
+    const dir = copy();
+    const first = build(dir);
+    const lock = readLock(path.join(dir, LOCK_FILE_NAME));
+    expect(lock).toEqual({ content_version: first.version.content_version, digest: first.digest });
+    const shipped = fs.readFileSync(path.join(tmp, 'out', 'content.db'));
+
+    // The same sources build again; a change to them under the same version does not.
+    expect(build(dir).digest).toBe(first.digest);
+    const reviewers = path.join(dir, 'reviewers.yaml');
+    fs.writeFileSync(reviewers, fs.readFileSync(reviewers, 'utf8').replace(/display_name: /, 'display_name: Changed '));
+    expect(() => build(dir)).toThrow(/content changed but content_version is still .*npm run build:content -- --bump/s);
+    expect(fs.readFileSync(path.join(tmp, 'out', 'content.db')).equals(shipped)).toBe(true);
+
+    const raised = nextVersion(new Date(), first.version.content_version);
+    setVersion(dir, raised);
+    const second = build(dir);
+    expect(second.digest).not.toBe(first.digest);
+    expect(readLock(path.join(dir, LOCK_FILE_NAME))).toEqual({ content_version: raised, digest: second.digest });
+
+    // A version older than the lock's is refused too.
+    setVersion(dir, first.version.content_version);
+    expect(() => build(dir)).toThrow(/older than/);
+  });
+
+  test('the digest leaves the version out: raising it alone builds, and bumps are always later', () => {
+    const dir = copy();
+    const first = build(dir);
+    setVersion(dir, nextVersion(new Date(0), first.version.content_version));
+    expect(build(dir).digest).toBe(first.digest);
+    expect(nextVersion(new Date('2027-01-01T00:00:00.000Z'), '2027-06-01T00:00:00.000Z', null)).toBe('2027-06-01T00:00:00.001Z');
+    expect(nextVersion(new Date('2027-01-01T10:00:00.000Z'), '2026-06-01T00:00:00.000Z')).toBe('2027-01-01T10:00:00.000Z');
+  });
+});
+
+test('the app’s library builds under its committed lock', () => {
+  const content = path.resolve(__dirname, '../../content');
+  const lockFile = path.join(content, LOCK_FILE_NAME);
+  const lock = readLock(lockFile);
+  expect(lock).not.toBeNull();
+  const report = buildLibrary(content, path.join(tmp, 'content.db'), { missing: 'warn', versionFile: path.join(tmp, 'v.json') });
+  // The content and the version committed together: a change under the old version fails here.
+  expect(lockProblem(lock, report.version.content_version, report.digest)).toBeNull();
 });

@@ -10,6 +10,7 @@ import { CONTENT_SCHEMA_VERSION, CONTENT_TABLES, contentSchemaSql } from '../../
 import { REQUIRED, checkLibrary, type RequiredIds, type RequiredResult } from './checkLibrary';
 import { LibraryBuildError, type Problem, Problems } from './problems';
 import { readLibrary } from './readLibrary';
+import { contentDigest, lockProblem, readLock, writeLock } from './versionLock';
 
 export interface BuildOptions {
   /**
@@ -22,6 +23,11 @@ export interface BuildOptions {
   versionFile?: string;
   /** The ids the app names; by default those of required.ts. */
   required?: RequiredIds;
+  /**
+   * The version lock (content/library.lock.json for the app's library): the build refuses content
+   * that changed under the locked version, and records a new version once it has built.
+   */
+  lockFile?: string;
 }
 
 export interface VersionRecord {
@@ -40,6 +46,8 @@ export interface BuildReport {
   counts: Record<string, number>;
   required: RequiredResult[];
   warnings: Problem[];
+  /** The digest of the library's schema and rows, without its content version. */
+  digest: string;
 }
 
 export function sha256File(file: string): string {
@@ -77,6 +85,20 @@ export function buildLibrary(sourceDir: string, outFile: string, options: BuildO
   ];
   lib.rows.meta = meta.map(([key, value]) => ({ values: { key, value }, loc: { file: null!, at: [] } }));
 
+  const digest = contentDigest(
+    contentSchemaSql(),
+    CONTENT_TABLES.map((t) => {
+      const columns = t.columns.map((c) => c.name);
+      return { name: t.name, columns, rows: (lib.rows[t.name] ?? []).map((r) => columns.map((c) => r.values[c] ?? null)) };
+    }),
+  );
+  const lock = options.lockFile ? readLock(options.lockFile) : null;
+  const refused = options.lockFile ? lockProblem(lock, lib.meta.contentVersion, digest) : null;
+  if (refused) {
+    problems.error('meta.yaml', ['content_version'], refused);
+    throw new LibraryBuildError(problems.list);
+  }
+
   fs.mkdirSync(path.dirname(path.resolve(outFile)), { recursive: true });
   const tmp = `${outFile}.tmp-${process.pid}`;
   fs.rmSync(tmp, { force: true });
@@ -100,8 +122,11 @@ export function buildLibrary(sourceDir: string, outFile: string, options: BuildO
   const versionTmp = `${versionFile}.tmp-${process.pid}`;
   fs.writeFileSync(versionTmp, JSON.stringify(version, null, 2) + '\n');
   fs.renameSync(versionTmp, versionFile);
+  if (options.lockFile && (lock?.content_version !== version.content_version || lock.digest !== digest)) {
+    writeLock(options.lockFile, { content_version: version.content_version, digest });
+  }
 
-  return { outFile, versionFile, version, counts, required: results, warnings: problems.warnings };
+  return { outFile, versionFile, version, counts, required: results, warnings: problems.warnings, digest };
 }
 
 function writeDatabase(file: string, rows: Record<string, { values: Record<string, SqlValue> }[]>, counts: Record<string, number>): void {

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { SqlValue } from '../../src/core/db/sql';
 import { normalizeForSearch, phoneticTokens } from '../../src/core/search';
+import { isContentVersion } from '../../src/core/content/updater';
 import { Fields, type Trio } from './fields';
 import { type PathPart, Problems, SourceFile } from './problems';
 
@@ -32,7 +33,6 @@ export interface Library {
 
 const SINGLE_FILES = ['meta.yaml', 'traditions.yaml', 'sources.yaml', 'reviewers.yaml', 'reviews.yaml', 'tirthankaras.yaml'];
 const FOLDERS = ['sutras', 'collections', 'vidhis', 'topics', 'timings'];
-const CONTENT_VERSION = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** Every .yaml file under the folder, relative, with forward slashes, in byte order. */
 export function listYaml(root: string): string[] {
@@ -107,7 +107,7 @@ export function readLibrary(root: string, problems: Problems): Library {
   else {
     const m = new Fields(metaFile, [], metaFile.data, problems, ['content_version', 'synthetic', 'includes_samples']);
     const version = m.text('content_version');
-    if (version && !CONTENT_VERSION.test(version)) {
+    if (version && !isContentVersion(version)) {
       problems.error(metaFile, ['content_version'], `"${version}" is not an ISO UTC time with milliseconds and Z (such as 2027-01-01T00:00:00.000Z)`);
     }
     lib.meta = { contentVersion: version, synthetic: m.flag('synthetic', 0) === 1, includesSamples: m.flag('includes_samples', 0) === 1 };

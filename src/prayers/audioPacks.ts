@@ -2,6 +2,7 @@
 // bars, the vidhi runner and the navigator's schedule call.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AUDIO } from './audioTable';
+import { isSecureAddress } from '../core/content/secureAddress';
 import { PACKS_AVAILABLE, packPlatform } from './packPlatform';
 import { clipsFor, createPackStore, type PackStoreState } from './packStore';
 import type { ClipMap } from './track';
@@ -9,8 +10,8 @@ import type { ClipMap } from './track';
 const CONTENT_HOST = (process.env.EXPO_PUBLIC_CONTENT_HOST ?? '').replace(/\/+$/, '');
 const PACK_MANIFEST_URL = CONTENT_HOST ? `${CONTENT_HOST}/manifest.json` : '';
 
-/** Packs are offered when the manifest has a web address (and the platform can keep files). */
-export const packsConfigured = PACKS_AVAILABLE && /^https?:\/\//.test(PACK_MANIFEST_URL);
+/** Packs are offered when the manifest has an https address (and the platform can keep files). */
+export const packsConfigured = PACKS_AVAILABLE && isSecureAddress(PACK_MANIFEST_URL);
 
 const store = createPackStore(packPlatform, packsConfigured ? PACK_MANIFEST_URL : '');
 

@@ -79,6 +79,7 @@ describe('isPackManifest', () => {
     ['hyphen in version', edit((m) => (m.packs[0].version = 'v-2'))],
     ['url scheme in capitals', edit((m) => (m.packs[0].files[0].url = 'HTTPS://host.test/a.mp3'))],
     ['url without a scheme', edit((m) => (m.packs[0].files[0].url = 'host.test/a.mp3'))],
+    ['plain http off the device', edit((m) => (m.packs[0].files[0].url = 'http://host.test/a.mp3'))],
     ['sutra ".."', edit((m) => (m.packs[0].files[0].sutra = '..'))],
     ['sutra with ".." inside', edit((m) => (m.packs[0].files[0].sutra = 'a..b'))],
     ['sutra starting with a dot', edit((m) => (m.packs[0].files[0].sutra = '.hidden'))],
@@ -260,17 +261,18 @@ describe('parseIndex', () => {
     f(i);
     return i;
   };
+  const withoutA = bad((i) => delete i.packs.p.files.a);
   test.each([
-    ['a ".." pack id', bad((i) => (i.packs['..'] = i.packs.p))],
-    ['a ".." version', bad((i) => (i.packs.p.version = '..'))],
-    ['a ".." sutra', bad((i) => (i.packs.p.files['..'] = { '1': 'p/2/../1.mp3' }))],
-    ['a label with a separator', bad((i) => (i.packs.p.files.a['x/y'] = 'p/2/a/x/y.mp3'))],
-    ['a path that is not the one its keys give', bad((i) => (i.packs.p.files.a['1'] = 'p/2/b/1.mp3'))],
-    ['a path leaving the pack directory', bad((i) => (i.packs.p.files.a['1'] = '../../etc/1.mp3'))],
-    ['no packs object', { packs: [] }],
-    ['not an object', 'index'],
-  ])('is dropped with %s', (_, value) => {
-    expect(parseIndex(value)).toBeNull();
+    ['a ".." pack id', bad((i) => (i.packs['..'] = i.packs.p)), good],
+    ['a pack whose version is ".."', bad((i) => (i.packs.q = { ...i.packs.p, version: '..' })), good],
+    ['a ".." sutra', bad((i) => (i.packs.p.files['..'] = { '1': 'p/2/../1.mp3' })), good],
+    ['a label with a separator', bad((i) => (i.packs.p.files.a['x/y'] = 'p/2/a/x/y.mp3')), withoutA],
+    ['a path that is not the one its keys give', bad((i) => (i.packs.p.files.a['1'] = 'p/2/b/1.mp3')), withoutA],
+    ['a path leaving the pack directory', bad((i) => (i.packs.p.files.a['1'] = '../../etc/1.mp3')), withoutA],
+    ['no packs object', { packs: [] }, null],
+    ['not an object', 'index', null],
+  ])('drops only what is bad: %s', (_, value, expected) => {
+    expect(parseIndex(value)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // Recitation packs: the manifest the content host publishes, the index of installed packs, and the
 // install and uninstall procedures over file operations handed in by the caller, so all of it runs
 // without a device.
+import { isSecureAddress } from '../core/content/secureAddress';
 
 export interface PackFile {
   url: string;
@@ -57,6 +58,8 @@ const SHA256 = /^[0-9a-f]{64}$/;
 const URL_SCHEME = /^https?:\/\//;
 
 const text = (v: unknown, rule: RegExp): v is string => typeof v === 'string' && rule.test(v);
+/** A clip's address: written in lower case, and https (plain http only on the device itself). */
+const isClipAddress = (v: unknown): v is string => text(v, URL_SCHEME) && isSecureAddress(v);
 
 export const isPackId = (v: unknown): v is string => text(v, PACK_ID);
 export const isVersion = (v: unknown): v is string => text(v, VERSION);
@@ -68,7 +71,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function isPackFile(f: unknown): f is PackFile {
   return (
     isObject(f) &&
-    text(f.url, URL_SCHEME) &&
+    isClipAddress(f.url) &&
     text(f.sha256, SHA256) &&
     isSutraId(f.sutra) &&
     isClipLabel(f.label) &&
@@ -97,27 +100,34 @@ export function relPath(pack: Pick<Pack, 'id' | 'version'>, file: Pick<PackFile,
 
 /**
  * A saved index, checked: every pack id, version, sutra and label a valid path segment, and every
- * path the one its keys give. Anything else is not acted on: null.
+ * path the one its keys give. An entry that breaks this is dropped and never acted on, alone: the
+ * other packs stay installed, so one bad entry does not orphan every pack's files. A sutra with one
+ * bad clip goes whole, as a sutra is installed with all its files. Null when it is not an index.
  */
 export function parseIndex(value: unknown): PackIndex | null {
   if (!isObject(value) || !isObject(value.packs)) return null;
   const packs: Record<string, InstalledPack> = {};
   for (const [id, entry] of Object.entries(value.packs)) {
-    if (!isPackId(id) || !isObject(entry) || !isVersion(entry.version) || !isObject(entry.files)) return null;
+    if (!isPackId(id) || !isObject(entry) || !isVersion(entry.version) || !isObject(entry.files)) continue;
     const files: Record<string, Record<string, string>> = {};
     for (const [sutra, labels] of Object.entries(entry.files)) {
-      if (!isSutraId(sutra) || !isObject(labels)) return null;
-      const paths: Record<string, string> = {};
-      for (const [label, p] of Object.entries(labels)) {
-        const version = typeof p === 'string' ? versionOfPath(p) : null;
-        if (!isClipLabel(label) || version === null || p !== relPath({ id, version }, { sutra, label })) return null;
-        paths[label] = p;
-      }
-      files[sutra] = paths;
+      const paths = isSutraId(sutra) && isObject(labels) ? clipPaths(id, sutra, labels) : null;
+      if (paths) files[sutra] = paths;
     }
     packs[id] = { version: entry.version, files };
   }
   return { packs };
+}
+
+/** A sutra's saved clips, or null when any of them is not at the path its keys give. */
+function clipPaths(id: string, sutra: string, labels: Record<string, unknown>): Record<string, string> | null {
+  const paths: Record<string, string> = {};
+  for (const [label, p] of Object.entries(labels)) {
+    const version = typeof p === 'string' ? versionOfPath(p) : null;
+    if (!isClipLabel(label) || version === null || p !== relPath({ id, version }, { sutra, label })) return null;
+    paths[label] = p;
+  }
+  return paths;
 }
 
 function versionOfPath(p: string): string | null {

@@ -21,9 +21,11 @@ class Host {
   requests: string[] = [];
   failing = new Set<string>();
   held = new Map<string, Promise<void>>();
+  private arrivals: { url: string; arrived: () => void }[] = [];
   private server = http.createServer(async (req, res) => {
     const url = req.url ?? '';
     this.requests.push(url);
+    for (const a of this.arrivals.filter((w) => w.url === url)) a.arrived();
     await this.held.get(url);
     if (url === '/manifest.json') {
       res.statusCode = this.manifestStatus;
@@ -63,6 +65,12 @@ class Host {
     return { id, version, files };
   }
 
+  /** Resolves once a request for the path has come in (at once when one has). */
+  requested(url: string): Promise<void> {
+    if (this.requests.includes(url)) return Promise.resolve();
+    return new Promise((arrived) => this.arrivals.push({ url, arrived }));
+  }
+
   /** Holds back the answer to a path until the returned function is called. */
   hold(url: string): () => void {
     let release = () => {};
@@ -100,6 +108,18 @@ const uriOf = (store: PackStore, id: string) => {
   return clips ? Object.values(clips).map((c) => (c as { uri: string }).uri.replace('file://', '')) : [];
 };
 const quiet = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+/** Resolves once the store's state passes the test, at once or at a later publish. */
+function until(store: PackStore, test: (state: PackStoreState) => boolean): Promise<void> {
+  return new Promise((done) => {
+    if (test(store.getState())) return done();
+    const stop = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      stop();
+      done();
+    });
+  });
+}
 
 test('a download installs every file with progress, saves the index and gives playable clips', async () => {
   const p = host.pack('p', '1', { navkar: 3 });
@@ -193,9 +213,11 @@ test('a sync that runs while a download runs: both installs end up in the index'
   await store.refreshManifest();
   const release = host.hold('/q-1/logassa/2.mp3');
   const download = store.downloadText('logassa');
-  while (!host.requests.includes('/q-1/logassa/2.mp3')) await new Promise((r) => setTimeout(r, 5));
+  await host.requested('/q-1/logassa/2.mp3');
+  // The sync starts while the download's last file is held, and reads the index once its manifest is in.
+  const before = store.getState().manifest;
   const sync = store.syncPacks();
-  await new Promise((r) => setTimeout(r, 50));
+  await until(store, (s) => s.manifest !== before);
   release();
   expect(await download).toBe(true);
   await sync;
@@ -206,18 +228,21 @@ test('a sync that runs while a download runs: both installs end up in the index'
   expect(savedIndex()).toEqual(index);
 });
 
-test('a saved index with a ".." key is dropped and never acted on', async () => {
+test('a saved index with a ".." key: that entry is dropped and never acted on, the other packs stay installed', async () => {
   const outside = path.join(dir, 'documents', 'notes.txt');
   fs.mkdirSync(root, { recursive: true });
   fs.writeFileSync(outside, 'mine');
-  fs.writeFileSync(
-    path.join(root, 'index.json'),
-    JSON.stringify({ packs: { '..': { version: '1', files: {} }, p: { version: '1', files: { navkar: { '1': 'p/1/navkar/1.mp3' } } } } }),
-  );
-  offer(host.pack('other', '1', { navkar: 1 }));
+  const p = host.pack('p', '1', { navkar: 1 });
+  offer(p, host.pack('other', '1', { logassa: 1 }));
+  const first = newStore();
+  expect(await first.downloadText('navkar')).toBe(true);
+  fs.writeFileSync(path.join(root, 'index.json'), JSON.stringify({ packs: { '..': { version: '1', files: {} }, ...savedIndex().packs } }));
+
   const store = newStore();
   await store.syncPacks();
-  expect(store.getState().index).toEqual({ packs: {} });
+  expect(Object.keys(store.getState().index.packs)).toEqual(['p']);
+  expect(textState('navkar', store.getState().manifest, store.getState().index)).toBe('installed');
+  expect(uriOf(store, 'navkar').every((u) => fs.existsSync(u))).toBe(true);
   expect(fs.readFileSync(outside, 'utf8')).toBe('mine');
   // Nor is a request to remove it.
   await expect(store.removePack('..')).rejects.toThrow('bad pack id');
@@ -231,7 +256,7 @@ describe('download requests', () => {
     await store.refreshManifest();
     const release = host.hold('/p-1/navkar/1.mp3');
     const first = store.downloadText('navkar');
-    while (store.getState().progress === null) await new Promise((r) => setTimeout(r, 5));
+    await host.requested('/p-1/navkar/1.mp3');
     const during = store.getState();
     expect(await store.downloadText('logassa')).toBe(false);
     expect(store.getState()).toBe(during);
@@ -307,7 +332,7 @@ describe('sync', () => {
     const store = newStore();
     const release = host.hold('/manifest.json');
     const first = store.syncPacks();
-    await new Promise((r) => setTimeout(r, 20));
+    await host.requested('/manifest.json');
     await store.syncPacks();
     expect(host.requests.filter((r) => r === '/manifest.json')).toHaveLength(1);
     release();

@@ -2,6 +2,7 @@
 // failed one, as one state value that listeners follow. Platform-free: the file system, network and
 // digest come in as a `PackPlatform`, so Node drives the same store in tests.
 import type { AudioSource, ClipMap } from './track';
+import { isSecureAddress } from '../core/content/secureAddress';
 import {
   EMPTY_INDEX,
   type Pack,
@@ -83,7 +84,7 @@ function parsed(text: string | null): unknown {
 }
 
 export function createPackStore(platform: PackPlatform, manifestUrl: string): PackStore {
-  const configured = /^https?:\/\//.test(manifestUrl);
+  const configured = isSecureAddress(manifestUrl);
   let state: PackStoreState = { manifest: null, index: EMPTY_INDEX, progress: null, error: null };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | null = null;

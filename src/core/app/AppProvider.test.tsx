@@ -1,5 +1,5 @@
 // The app context over real SQLite (better-sqlite3) and a fixture library built by the builder.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppProvider } from './AppProvider';
 import { useApp, type AppContextValue } from './AppContext';
@@ -19,6 +19,8 @@ jest.mock('./libraryPlatform', () => ({
     readMarker: async () => null,
     stagedDatabaseExists: async () => false,
     clearStaged: async () => undefined,
+    markApplying: async () => undefined,
+    applyWasInterrupted: async () => false,
     open: async () => {
       throw new Error('none');
     },
@@ -35,7 +37,22 @@ jest.mock('./libraryPlatform', () => ({
     discard: jest.fn(),
   }),
 }));
-jest.mock('../content/contentHost', () => ({ CONTENT_HOST: 'http://host', MANIFEST_URL: 'http://host/content/manifest.json' }));
+// Every run of the library check, so a test can wait for the checks themselves to end.
+const mockChecks: Promise<unknown>[] = [];
+jest.mock('./contentCheck', () => {
+  const real = jest.requireActual('./contentCheck');
+  return {
+    createContentCheck: (deps: unknown) => {
+      const check = real.createContentCheck(deps);
+      return () => {
+        const run = check();
+        mockChecks.push(run);
+        return run;
+      };
+    },
+  };
+});
+jest.mock('../content/contentHost', () => ({ CONTENT_HOST: 'https://host', MANIFEST_URL: 'https://host/content/manifest.json' }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr', languageTag: 'fr-FR' }] }));
 
 let app: AppContextValue;
@@ -51,14 +68,17 @@ async function start(seed: (db: ReturnType<typeof openNodeDatabase>) => Promise<
   mockDbs.user = openNodeDatabase(':memory:');
   await seed(mockDbs.user);
   mockFetches.length = 0;
+  mockChecks.length = 0;
   render(
     <AppProvider>
       <Probe />
     </AppProvider>,
   );
-  await screen.findByTestId('ready');
+  await screen.findByTestId('ready', {}, { timeout: 20_000 });
+  // The check runs once the value is ready: wait for it to start, then to end.
+  await waitFor(() => expect(mockChecks.length).toBeGreaterThan(0), { timeout: 20_000 });
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 20)); // let the check at ready settle
+    await Promise.all(mockChecks);
   });
   return mockDbs.user;
 }
@@ -70,7 +90,7 @@ async function syncState(db: ReturnType<typeof openNodeDatabase>, key: string) {
 test('first launch: defaults, a device language outside the three gives English, the check runs at once', async () => {
   const db = await start();
   expect(screen.getByTestId('ready').props.children).toBe('en light Home');
-  expect(mockFetches).toEqual(['http://host/content/manifest.json']);
+  expect(mockFetches).toEqual(['https://host/content/manifest.json']);
   expect(await syncState(db, CONTENT_CHECKED_AT)).toMatch(/Z$/);
 });
 
@@ -95,9 +115,7 @@ test('three setPref calls in a row all show and are each stored', async () => {
   });
   expect(app.prefs).toMatchObject({ appLang: 'gu', meaningLang: 'gu', script: 'Gujr' });
   expect(screen.getByTestId('ready').props.children).toBe('gu light હોમ');
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  // The writes went onto the connection's queue at once; these reads queue behind them.
   const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM preferences ORDER BY key');
   expect(rows).toEqual([
     { key: 'appLang', value: '"gu"' },

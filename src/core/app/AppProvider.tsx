@@ -109,10 +109,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
       contentNotice,
       dismissContentNotice: () => setContentNotice(null),
       resetLocalData: async () => {
-        // A reset clears what the user did, not their no to analytics.
+        // The store keeps the user's analytics choice through a reset; so does the record in memory.
         const analytics = prefs.analytics;
         await ready.user.resetLocalData();
-        if (!analytics) await ready.user.setPreference('analytics', false).catch(() => undefined);
         setPrefs({ ...DEFAULT_PREFERENCES, analytics });
       },
     };

@@ -1,21 +1,26 @@
-// The content library and the user database on the phone: expo-sqlite for the databases,
-// expo-file-system for the staged files, expo-crypto for SHA-256, fflate to inflate.
+// The content library and the user database on the phone: the library's file interface over
+// expo-file-system, expo-sqlite, expo-crypto and expo-asset. The file steps themselves are in
+// content/libraryFiles.ts, shared with the Node binding the tests run on real files.
 import * as SQLite from 'expo-sqlite';
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Crypto from 'expo-crypto';
-import { gunzipSync } from 'fflate';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
-import { prepareContentLibrary, type PrepareDeps } from '../content/prepareLibrary';
-import { inspectLibrary, type ContentInspection, type LibraryConnection, type StagingDeps, type UpdaterDeps } from '../content/updater';
+import { prepareContentLibrary } from '../content/prepareLibrary';
+import type { LibraryConnection, StagingDeps, UpdaterDeps } from '../content/updater';
+import {
+  LIVE,
+  libraryPrepareDeps,
+  libraryStagingDeps,
+  libraryUpdaterDeps,
+  type LibraryFile,
+  type LibraryFileSystem,
+} from '../content/libraryFiles';
 import { toHex } from '../content/hex';
 import type { LocalizedText } from '../content/records';
 import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
 
-const LIVE_DB = 'content.db';
-const PREV_DB = 'content-prev.db';
-const NEXT_DB = 'content-next.db';
 const FETCH_TIMEOUT_MS = 30_000;
 
 function dbDirectory(): Directory {
@@ -23,131 +28,116 @@ function dbDirectory(): Directory {
   return new Directory(dir.startsWith('file:') ? dir : `file://${dir}`);
 }
 
-const staged = () => ({
-  db: new File(Paths.cache, NEXT_DB),
-  gz: new File(Paths.cache, `${NEXT_DB}.gz`),
-  marker: new File(Paths.cache, 'content-next.json'),
-});
+const directoryOf = (f: LibraryFile) => (f.dir === 'db' ? dbDirectory() : Paths.cache);
+const fileOf = (f: LibraryFile) => new File(directoryOf(f), f.name);
 
-function clearStaged(): void {
-  for (const f of Object.values(staged())) if (f.exists) f.delete();
+function makeDirectory(f: LibraryFile): void {
+  const dir = directoryOf(f);
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
 class ExpoConnection implements LibraryConnection {
-  constructor(readonly db: SQLite.SQLiteDatabase) {}
+  readonly sql: SqlDatabase;
+  constructor(readonly db: SQLite.SQLiteDatabase) {
+    this.sql = wrapExpoDatabase(db);
+  }
   async backupTo(target: LibraryConnection): Promise<void> {
     await SQLite.backupDatabaseAsync({ sourceDatabase: this.db, destDatabase: (target as ExpoConnection).db });
   }
   async close(): Promise<void> {
-    await this.db.closeAsync();
+    await this.sql.close();
   }
 }
 
+async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
+  try {
+    return await work(abort.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const files: LibraryFileSystem = {
+  async exists(f) {
+    return fileOf(f).exists;
+  },
+  async size(f) {
+    return fileOf(f).size;
+  },
+  readText: (f) => fileOf(f).text(),
+  readBytes: (f) => fileOf(f).bytes(),
+  async write(f, data) {
+    makeDirectory(f);
+    fileOf(f).write(data);
+  },
+  async move(from, to) {
+    // expo-file-system deletes the target before it renames: the file steps allow for that.
+    await fileOf(from).move(fileOf(to), { overwrite: true });
+  },
+  async remove(f) {
+    const file = fileOf(f);
+    if (file.exists) file.delete();
+  },
+  async download(url, f, maxBytes) {
+    makeDirectory(f);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
+    let tooLarge = false;
+    try {
+      await File.downloadFileAsync(url, fileOf(f), {
+        idempotent: true,
+        signal: abort.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > maxBytes || totalBytes > maxBytes) {
+            tooLarge = true;
+            abort.abort();
+          }
+        },
+      });
+    } catch (error) {
+      if (tooLarge) throw Object.assign(new Error(`larger than ${maxBytes} bytes`), { code: 'TOO_LARGE' });
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+  async sha256(f) {
+    return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await fileOf(f).bytes()));
+  },
+  async copyShipped(f) {
+    makeDirectory(f);
+    const asset = await Asset.fromModule(SHIPPED_LIBRARY).downloadAsync();
+    if (!asset.localUri) throw new Error('the shipped library could not be read');
+    await new File(asset.localUri).copy(fileOf(f), { overwrite: true });
+  },
+  async open(f) {
+    makeDirectory(f);
+    // A connection of its own, closed again: the copy at launch and the run's connection never share one.
+    const db = await SQLite.openDatabaseAsync(f.name, { useNewConnection: true }, f.dir === 'db' ? undefined : Paths.cache.uri);
+    return new ExpoConnection(db);
+  },
+  fetchJson: (url) =>
+    withTimeout(async (signal) => {
+      const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' }, signal });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return res.json();
+    }),
+};
+
 export function stagingDeps(): StagingDeps {
-  return {
-    async readMarker() {
-      const { marker } = staged();
-      return marker.exists ? marker.text() : null;
-    },
-    async stagedDatabaseExists() {
-      return staged().db.exists;
-    },
-    async clearStaged() {
-      clearStaged();
-    },
-    async open(which) {
-      if (which === 'next') return new ExpoConnection(await SQLite.openDatabaseAsync(NEXT_DB, undefined, Paths.cache.uri));
-      return new ExpoConnection(await SQLite.openDatabaseAsync(which === 'live' ? LIVE_DB : PREV_DB));
-    },
-  };
+  return libraryStagingDeps(files);
 }
 
 export function updaterDeps(): UpdaterDeps {
-  return {
-    async fetchManifest(url) {
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
-      try {
-        const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' }, signal: abort.signal });
-        if (!res.ok) throw new Error(`HTTP ${res.status}`);
-        return await res.json();
-      } finally {
-        clearTimeout(timer);
-      }
-    },
-    async download(url, encoding) {
-      clearStaged();
-      const files = staged();
-      try {
-        await File.downloadFileAsync(url, encoding === 'gzip' ? files.gz : files.db, { idempotent: true });
-      } catch (error) {
-        const e = error as { code?: string; message?: string };
-        throw new Error(`download: ${[e.code, e.message].filter(Boolean).join(' ')}`);
-      }
-      if (encoding === 'gzip') {
-        files.db.write(gunzipSync(await files.gz.bytes()));
-        files.gz.delete();
-      }
-      return { file: files.db.uri };
-    },
-    async sha256() {
-      const bytes = await staged().db.bytes();
-      return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes));
-    },
-    async inspect(): Promise<ContentInspection> {
-      const db = wrapExpoDatabase(await SQLite.openDatabaseAsync(NEXT_DB, undefined, Paths.cache.uri));
-      try {
-        return await inspectLibrary(db);
-      } finally {
-        await db.close();
-      }
-    },
-    async install(_handle, manifest) {
-      staged().marker.write(JSON.stringify({ version: manifest.content_version, notice: manifest.notice ?? null }));
-    },
-    async discard() {
-      clearStaged();
-    },
-  };
-}
-
-function prepareDeps(): PrepareDeps {
-  const live = () => new File(dbDirectory(), LIVE_DB);
-  return {
-    ...stagingDeps(),
-    shippedVersion: SHIPPED_VERSION,
-    async liveExists() {
-      return live().exists;
-    },
-    async importShipped() {
-      const dir = dbDirectory();
-      if (!dir.exists) dir.create({ intermediates: true });
-      const asset = await Asset.fromModule(SHIPPED_LIBRARY).downloadAsync();
-      if (!asset.localUri) throw new Error('the shipped library could not be read');
-      // Copy beside the live file, then move it over: a cut copy never becomes the live library.
-      const tmp = new File(dir, `${LIVE_DB}.import`);
-      if (tmp.exists) tmp.delete();
-      await new File(asset.localUri).copy(tmp);
-      const target = live();
-      if (target.exists) target.delete();
-      await tmp.move(target);
-    },
-    async readLiveVersion() {
-      const db = await SQLite.openDatabaseAsync(LIVE_DB);
-      try {
-        const row = await db.getFirstAsync<{ value: string }>("SELECT value FROM meta WHERE key = 'content_version'");
-        return row?.value ?? '';
-      } finally {
-        await db.closeAsync();
-      }
-    },
-  };
+  return libraryUpdaterDeps(files);
 }
 
 /** Brings "content.db" up to date and opens the connection the repository uses for the run. */
 export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: { notice: LocalizedText | null } | null }> {
-  const notice = await prepareContentLibrary(prepareDeps());
-  const db = wrapExpoDatabase(await SQLite.openDatabaseAsync(LIVE_DB));
+  const notice = await prepareContentLibrary(libraryPrepareDeps(files, SHIPPED_VERSION));
+  const db = wrapExpoDatabase(await SQLite.openDatabaseAsync(LIVE.name));
   return { db, notice };
 }
 

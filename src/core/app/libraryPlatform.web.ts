@@ -4,7 +4,7 @@
 import * as SQLite from 'expo-sqlite';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
-import type { StagingDeps, UpdaterDeps } from '../content/updater';
+import { inspectLibrary, isContentVersion, SUPPORTED_SCHEMA_VERSION, type StagingDeps, type UpdaterDeps } from '../content/updater';
 import type { LocalizedText } from '../content/records';
 import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
 import { waitForStorage } from './storageGate.web';
@@ -21,15 +21,13 @@ async function openWhenFree(name: string): Promise<SQLite.SQLiteDatabase> {
   return SQLite.openDatabaseAsync(name);
 }
 
-async function closeDb(db: SQLite.SQLiteDatabase): Promise<void> {
-  await db.closeAsync();
-}
-
 export function stagingDeps(): StagingDeps {
   return {
     readMarker: async () => null,
     stagedDatabaseExists: async () => false,
     clearStaged: async () => undefined,
+    markApplying: async () => undefined,
+    applyWasInterrupted: async () => false,
     open: async () => {
       throw new Error('no staged library in the browser');
     },
@@ -54,23 +52,27 @@ export function updaterDeps(): UpdaterDeps {
   };
 }
 
-async function liveVersion(): Promise<string | null> {
+/** Whether the stored library can stay: readable, this app's schema, at least the shipped version. */
+async function liveUsable(): Promise<boolean> {
   try {
-    const db = await openWhenFree(LIVE_DB);
+    const db = wrapExpoDatabase(await openWhenFree(LIVE_DB));
     try {
-      const row = await db.getFirstAsync<{ value: string }>("SELECT value FROM meta WHERE key = 'content_version'");
-      return row?.value ?? '';
+      const found = await inspectLibrary(db, 'none');
+      return (
+        found.schemaVersion === SUPPORTED_SCHEMA_VERSION &&
+        isContentVersion(found.contentVersion) &&
+        found.contentVersion >= SHIPPED_VERSION
+      );
     } finally {
-      await closeDb(db);
+      await db.close();
     }
   } catch {
-    return null; // absent (no meta table yet) or unreadable
+    return false; // absent (no meta table yet) or unreadable
   }
 }
 
 export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: { notice: LocalizedText | null } | null }> {
-  const version = await liveVersion();
-  if (version === null || version < SHIPPED_VERSION) {
+  if (!(await liveUsable())) {
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }

@@ -4,11 +4,20 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'fflate';
-import { checkForContentUpdate, applyStagedContent, stagedVersion } from './updater';
+import { checkForContentUpdate, applyStagedContent, stagedVersion, type LibraryConnection } from './updater';
 import { prepareContentLibrary } from './prepareLibrary';
-import { nodePrepareDeps, nodeStagingDeps, nodeUpdaterDeps, stagedFiles, type LibraryDirs } from '../app/libraryPlatform.node';
-import { buildVersionedLibrary, liveVersionOf, setMeta, sha256Of, tempDir } from './testing/updaterFixtures';
+import { libraryPrepareDeps, libraryStagingDeps, libraryUpdaterDeps, type LibraryFile, type LibraryFileSystem } from './libraryFiles';
+import {
+  nodeLibraryFiles,
+  nodePrepareDeps,
+  nodeStagingDeps,
+  nodeUpdaterDeps,
+  stagedFiles,
+  type LibraryDirs,
+} from '../app/libraryPlatform.node';
+import { buildVersionedLibrary, damage, libraryContents, liveVersionOf, setMeta, sha256Of, tempDir } from './testing/updaterFixtures';
 
+const SHIPPED = '2026-12-01T00:00:00.000Z';
 const OLD = '2027-01-01T00:00:00.000Z';
 const NEW = '2027-02-01T00:00:00.000Z';
 
@@ -40,8 +49,12 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 beforeEach(() => routes.clear());
 
+const shippedLib = buildVersionedLibrary(SHIPPED);
+const oldLib = buildVersionedLibrary(OLD);
 const newLib = buildVersionedLibrary(NEW);
 const newBytes = new Uint8Array(fs.readFileSync(newLib));
+const OLD_CONTENTS = libraryContents(oldLib);
+const SHIPPED_CONTENTS = libraryContents(shippedLib);
 
 function device(): LibraryDirs & { live: string } {
   const root = tempDir('device-');
@@ -49,8 +62,16 @@ function device(): LibraryDirs & { live: string } {
   fs.mkdirSync(dirs.dbDir, { recursive: true });
   fs.mkdirSync(dirs.cacheDir, { recursive: true });
   const live = path.join(dirs.dbDir, 'content.db');
-  fs.copyFileSync(buildVersionedLibrary(OLD), live);
+  fs.copyFileSync(oldLib, live);
   return { ...dirs, live };
+}
+
+/** The next launch of the app on this device, shipping `shippedLib`. */
+const launch = (d: LibraryDirs, files: LibraryFileSystem = nodeLibraryFiles(d, { shippedFile: shippedLib })) =>
+  prepareContentLibrary(libraryPrepareDeps(files, SHIPPED));
+
+function expectNothingStaged(d: LibraryDirs) {
+  expect(fs.readdirSync(d.cacheDir)).toEqual([]);
 }
 
 function manifest(extra: Record<string, unknown> = {}) {
@@ -76,6 +97,8 @@ test.each<[string, () => void, string]>([
   ['a manifest that is not JSON', () => routes.set('/m.json', { body: '<html>' }), 'manifest: '],
   ['an upper-case digest', () => routes.set('/m.json', { json: manifest({ sha256: sha256Of(newBytes).toUpperCase() }) }), 'manifest: invalid'],
   ['an ftp: address', () => routes.set('/m.json', { json: manifest({ url: 'ftp://127.0.0.1/content.db' }) }), 'manifest: invalid'],
+  ['a plain http: address off the device', () => routes.set('/m.json', { json: manifest({ url: 'http://content.example/content.db' }) }), 'manifest: invalid'],
+  ['a content version that is not an instant', () => routes.set('/m.json', { json: manifest({ content_version: '9' }) }), 'manifest: invalid'],
   ['a missing library file', () => routes.set('/m.json', { json: manifest() }), 'download: '],
   ['a truncated body', () => {
     routes.set('/m.json', { json: manifest() });
@@ -106,16 +129,58 @@ test.each<[string, () => void, string]>([
     routes.set('/m.json', { json: manifest({ encoding: 'gzip', sha256: sha256Of(gz) }) });
     routes.set('/content.db', { body: gz });
   }, 'checksum mismatch'],
-])('%s fails, keeps the live library and stages nothing', async (_name, arrange, reason) => {
+])('%s fails, stages nothing, and the next launch keeps the old library', async (_name, arrange, reason) => {
   const d = device();
-  const before = fs.readFileSync(d.live);
   arrange();
   const result = await checkForContentUpdate(nodeUpdaterDeps(d), `${base}/m.json`, OLD);
   // Reasons ending in ": " are followed by the platform's own message.
   expect(result).toEqual({ status: 'failed', reason: reason.endsWith(': ') ? expect.stringMatching(`^${reason}.`) : reason });
-  expect(fs.readFileSync(d.live).equals(before)).toBe(true);
   expect(await stagedVersion(nodeStagingDeps(d))).toBeNull();
-  for (const f of Object.values(stagedFiles(d))) expect(fs.existsSync(f)).toBe(false);
+  expectNothingStaged(d);
+  expect(await launch(d)).toBeNull();
+  expect(libraryContents(d.live)).toEqual(OLD_CONTENTS);
+});
+
+test('a manifest address over plain http off the device is not fetched', async () => {
+  const d = device();
+  const fetchManifest = jest.fn();
+  const result = await checkForContentUpdate({ ...nodeUpdaterDeps(d), fetchManifest }, 'http://content.example/content/manifest.json', OLD);
+  expect(result).toEqual({ status: 'failed', reason: 'manifest: not an https address' });
+  expect(fetchManifest).not.toHaveBeenCalled();
+});
+
+describe('download limits', () => {
+  const small = { maxDownloadBytes: 64 * 1024, maxLibraryBytes: newBytes.length - 1 };
+  /** A gzip file whose recorded size (its last four bytes) says `size`. */
+  const lyingGzip = (size: number) => {
+    const gz = gzipSync(newBytes);
+    new DataView(gz.buffer, gz.byteOffset, gz.byteLength).setUint32(gz.length - 4, size, true);
+    return gz;
+  };
+  test.each<[string, Uint8Array, 'gzip' | undefined, string]>([
+    ['a plain download past its limit', newBytes, undefined, `download: TOO_LARGE larger than ${small.maxDownloadBytes} bytes`],
+    ['a gzip file that says it inflates past the limit', gzipSync(newBytes), 'gzip', `gzip: inflates to more than ${small.maxLibraryBytes} bytes`],
+    ['a gzip file that lies about its size', lyingGzip(1000), 'gzip', `gzip: inflates to more than ${small.maxLibraryBytes} bytes`],
+  ])('%s fails before it is held whole', async (_name, body, encoding, reason) => {
+    expect(newBytes.length).toBeGreaterThan(small.maxDownloadBytes);
+    const d = device();
+    routes.set('/m.json', { json: manifest({ encoding, sha256: sha256Of(newBytes) }) });
+    routes.set('/content.db', { body });
+    const result = await checkForContentUpdate(nodeUpdaterDeps(d, 30_000, small), `${base}/m.json`, OLD);
+    expect(result).toEqual({ status: 'failed', reason });
+    expectNothingStaged(d);
+  });
+
+  test('a download the platform could not stop is refused by its size', async () => {
+    const d = device();
+    const files = nodeLibraryFiles(d);
+    const unchecked: LibraryFileSystem = { ...files, download: (url, file) => files.download(url, file, Infinity) };
+    routes.set('/m.json', { json: manifest() });
+    routes.set('/content.db', { body: newBytes });
+    const result = await checkForContentUpdate(libraryUpdaterDeps(unchecked, small), `${base}/m.json`, OLD);
+    expect(result).toEqual({ status: 'failed', reason: `download: larger than ${small.maxDownloadBytes} bytes` });
+    expectNothingStaged(d);
+  });
 });
 
 test.each([
@@ -134,11 +199,11 @@ test.each([
   expect(liveVersionOf(d.live)).toBe(OLD); // nothing changes while the app runs
   expect(await stagedVersion(nodeStagingDeps(d))).toBe(NEW);
 
-  const prepared = await prepareContentLibrary(nodePrepareDeps(d, buildVersionedLibrary(OLD), OLD));
+  const prepared = await launch(d);
   expect(prepared).toEqual({ notice });
-  expect(liveVersionOf(d.live)).toBe(NEW);
-  expect(liveVersionOf(path.join(d.dbDir, 'content-prev.db'))).toBe(OLD);
-  expect(await stagedVersion(nodeStagingDeps(d))).toBeNull();
+  expect(libraryContents(d.live)).toEqual(libraryContents(newLib));
+  expect(libraryContents(path.join(d.dbDir, 'content-prev.db'))).toEqual(OLD_CONTENTS);
+  expectNothingStaged(d);
 });
 
 test('an equal version is up to date and downloads nothing', async () => {
@@ -161,32 +226,171 @@ test('a staged version not newer than the live one is discarded without copying'
   const before = fs.readFileSync(d.live);
   expect(await applyStagedContent(nodeStagingDeps(d), NEW)).toBeNull();
   expect(fs.readFileSync(d.live).equals(before)).toBe(true);
-  expect(fs.existsSync(stagedFiles(d).db)).toBe(false);
+  expectNothingStaged(d);
 });
 
-test('a copy that fails is restored from content-prev.db and gives no notice', async () => {
+test.each([
+  ['a number', 42],
+  ['a version that is not an instant', '9'],
+  ['an instant without milliseconds', '2027-02-01T00:00:00Z'],
+])('a marker whose version is %s counts as no staged update', async (_name, version) => {
   const d = device();
   await stage(d);
-  const real = nodeStagingDeps(d);
-  const failing = {
-    ...real,
-    async open(which: 'live' | 'prev' | 'next') {
-      const c = await real.open(which);
-      if (which !== 'next') return c;
-      return { ...c, backupTo: async () => Promise.reject(new Error('disk full')), close: () => c.close() };
-    },
-  };
-  expect(await applyStagedContent(failing, OLD)).toBeNull();
-  expect(liveVersionOf(d.live)).toBe(OLD);
-  expect(await stagedVersion(real)).toBeNull();
-});
-
-test('a marker whose version is a number counts as no staged update', async () => {
-  const d = device();
-  await stage(d);
-  fs.writeFileSync(stagedFiles(d).marker, JSON.stringify({ version: 42, notice: null }));
+  fs.writeFileSync(stagedFiles(d).marker, JSON.stringify({ version, notice: null }));
   expect(await stagedVersion(nodeStagingDeps(d))).toBeNull();
   expect(await applyStagedContent(nodeStagingDeps(d), OLD)).toBeNull();
+  expect(libraryContents(d.live)).toEqual(OLD_CONTENTS);
+});
+
+/** The device's files with the copies of the apply faulted: `live → prev` and `next → live`, `prev → live`. */
+function faulted(
+  d: LibraryDirs,
+  faults: { save?: () => Promise<void>; copy?: () => Promise<void>; restore?: () => Promise<void> },
+): LibraryFileSystem {
+  const files = nodeLibraryFiles(d, { shippedFile: shippedLib });
+  const role = (f: LibraryFile) => (f.dir === 'cache' ? 'next' : f.name === 'content-prev.db' ? 'prev' : 'live');
+  return {
+    ...files,
+    async open(f) {
+      const c = await files.open(f);
+      const fault = { live: faults.save, next: faults.copy, prev: faults.restore }[role(f)];
+      // The connection stays what it is (a copy into it needs its file), with its copy faulted.
+      if (fault) c.backupTo = (_target: LibraryConnection) => fault();
+      return c;
+    },
+  };
+}
+
+/** Damages the live library, then fails: a copy that stopped half-way. */
+const halfWay = (d: { live: string }) => async () => {
+  damage(d.live);
+  throw new Error('disk full');
+};
+
+describe('applying at launch', () => {
+  test('a copy that fails half-way is restored from content-prev.db: the old library, whole, and no notice', async () => {
+    const d = device();
+    await stage(d);
+    expect(await launch(d, faulted(d, { copy: halfWay(d) }))).toBeNull();
+    expect(libraryContents(d.live)).toEqual(OLD_CONTENTS);
+    expectNothingStaged(d);
+  });
+
+  test('when the restore fails too, the damaged library is replaced by the shipped one', async () => {
+    const d = device();
+    await stage(d);
+    const restore = () => Promise.reject(new Error('disk full'));
+    expect(await launch(d, faulted(d, { copy: halfWay(d), restore }))).toBeNull();
+    expect(libraryContents(d.live)).toEqual(SHIPPED_CONTENTS);
+    expectNothingStaged(d);
+  });
+
+  test('a library staged by a build of another schema is never applied', async () => {
+    const d = device();
+    await stage(d);
+    setMeta(stagedFiles(d).db, 'schema_version', '14'); // staged before the app was updated
+    expect(await launch(d)).toBeNull();
+    expect(libraryContents(d.live)).toEqual(OLD_CONTENTS);
+    expectNothingStaged(d);
+  });
+
+  test.each([
+    ['damaged', (file: string) => damage(file)],
+    ['of another version than its marker', (file: string) => setMeta(file, 'content_version', NEW.replace('01T', '03T'))],
+  ])('a staged library that is %s is discarded unapplied', async (_name, spoil) => {
+    const d = device();
+    await stage(d);
+    spoil(stagedFiles(d).db);
+    expect(await launch(d)).toBeNull();
+    expect(libraryContents(d.live)).toEqual(OLD_CONTENTS);
+    expectNothingStaged(d);
+  });
+
+  // A launch that dies leaves its files as they were: the fault never settles, and the next launch
+  // runs on the same files.
+  test.each([
+    ['saving the previous library', 'save', OLD_CONTENTS],
+    ['copying over the live library', 'copy', SHIPPED_CONTENTS],
+  ] as const)('a launch that died while %s: the next one discards the staged files and opens a sound library', async (_name, step, contents) => {
+    const d = device();
+    await stage(d);
+    let died!: () => void;
+    const dying = new Promise<void>((r) => (died = r));
+    const death = async () => {
+      if (step === 'copy') damage(d.live);
+      died();
+      await new Promise<never>(() => undefined);
+    };
+    void launch(d, faulted(d, { [step]: death }));
+    await dying;
+    expect(fs.readdirSync(d.cacheDir).sort()).toEqual(['content-next.applying', 'content-next.db']);
+
+    expect(await launch(d)).toBeNull();
+    expect(libraryContents(d.live)).toEqual(contents);
+    expectNothingStaged(d);
+  });
+
+  test('a staged library that cannot be opened stays for the next launch', async () => {
+    const d = device();
+    await stage(d);
+    const files = nodeLibraryFiles(d, { shippedFile: shippedLib });
+    const failing: LibraryFileSystem = {
+      ...files,
+      open: (f) => (f.dir === 'cache' ? Promise.reject(new Error('busy')) : files.open(f)),
+    };
+    expect(await launch(d, failing)).toBeNull();
+    expect(await stagedVersion(nodeStagingDeps(d))).toBe(NEW);
+    expect(await launch(d)).toEqual({ notice: null });
+    expect(libraryContents(d.live)).toEqual(libraryContents(newLib));
+  });
+});
+
+describe('file steps that a platform does in two moves', () => {
+  /** A move that deletes its target first, as expo-file-system does, and dies before the rename. */
+  function dyingMove(d: LibraryDirs, name: string): LibraryFileSystem {
+    const files = nodeLibraryFiles(d, { shippedFile: shippedLib });
+    return {
+      ...files,
+      async move(from, to) {
+        if (to.name !== name) return files.move(from, to);
+        await files.remove(to);
+        throw new Error('the app died');
+      },
+    };
+  }
+
+  test('a marker whose move was cut short is still read whole, and applied', async () => {
+    const d = device();
+    routes.set('/m.json', { json: manifest() });
+    routes.set('/content.db', { body: newBytes });
+    const result = await checkForContentUpdate(libraryUpdaterDeps(dyingMove(d, 'content-next.json')), `${base}/m.json`, OLD);
+    expect(result).toEqual({ status: 'failed', reason: 'the app died' });
+    // The check's own discard is what a living app does; a dead one leaves the files as they are.
+    fs.mkdirSync(d.cacheDir, { recursive: true });
+    await stage(d);
+    fs.renameSync(stagedFiles(d).marker, `${stagedFiles(d).marker}.tmp`);
+    expect(await stagedVersion(nodeStagingDeps(d))).toBe(NEW);
+    expect(await launch(d)).toEqual({ notice: null });
+    expect(liveVersionOf(d.live)).toBe(NEW);
+  });
+
+  test('an import cut between its two steps leaves no library, and the next launch imports again', async () => {
+    const d = device();
+    setMeta(d.live, 'schema_version', '14');
+    await expect(launch(d, dyingMove(d, 'content.db'))).rejects.toThrow('the app died');
+    expect(fs.existsSync(d.live)).toBe(false);
+    expect(await launch(d)).toBeNull();
+    expect(libraryContents(d.live)).toEqual(SHIPPED_CONTENTS);
+  });
+
+  test('the shipped library is imported without the old library’s journal beside it', async () => {
+    const d = device();
+    for (const side of ['-journal', '-wal', '-shm']) fs.writeFileSync(d.live + side, 'left by the old library');
+    // Looked at before SQLite opens the new file: a hot journal would be rolled into it then.
+    await nodePrepareDeps(d, shippedLib, SHIPPED).importShipped();
+    expect(fs.readdirSync(d.dbDir)).toEqual(['content.db']);
+    expect(libraryContents(d.live)).toEqual(SHIPPED_CONTENTS);
+  });
 });
 
 describe('launch preparation', () => {
@@ -210,9 +414,11 @@ describe('launch preparation', () => {
   test.each([
     ['cut short', (f: string) => fs.truncateSync(f, 100)],
     ['not a database', (f: string) => fs.writeFileSync(f, 'garbage')],
-  ])('a live library that is %s is replaced by the shipped one', async (_name, damage) => {
+    ['of another schema, though newer', (f: string) => setMeta(f, 'schema_version', '14')],
+    ['of a version that is not an instant', (f: string) => setMeta(f, 'content_version', '9')],
+  ])('a live library that is %s is replaced by the shipped one', async (_name, spoil) => {
     const d = device();
-    damage(d.live);
+    spoil(d.live);
     await prepareContentLibrary(nodePrepareDeps(d, newLib, NEW));
     expect(liveVersionOf(d.live)).toBe(NEW);
   });

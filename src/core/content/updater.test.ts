@@ -1,4 +1,5 @@
-import { decideUpdate, failureMessage, isManifest, cleanNotice, type ContentManifest } from './updater';
+import { decideUpdate, failureMessage, isContentVersion, isManifest, cleanNotice, type ContentManifest } from './updater';
+import { isSecureAddress } from './secureAddress';
 import { checkIsDue } from './prepareLibrary';
 
 const GOOD: ContentManifest = {
@@ -20,6 +21,9 @@ test.each([
   ['a relative address', { ...GOOD, url: '/content.db' }, false],
   ['a text schema version', { ...GOOD, schema_version: '15' }, false],
   ['a numeric content version', { ...GOOD, content_version: 1 }, false],
+  ['a content version "9", which sorts after every instant', { ...GOOD, content_version: '9' }, false],
+  ['a plain http: address off the device', { ...GOOD, url: 'http://content.example/content.db' }, false],
+  ['a plain http: address on the device', { ...GOOD, url: 'http://127.0.0.1:8080/content.db' }, true],
   ['null', null, false],
   ['an array', [GOOD], false],
 ])('isManifest: %s', (_name, value, expected) => {
@@ -62,4 +66,36 @@ test.each([
   ['not a time', 'yesterday', true],
 ])('the 6-hour gate: %s', (_name, stamp, due) => {
   expect(checkIsDue(stamp, NOW)).toBe(due);
+});
+
+test.each([
+  ['2027-01-01T11:13:35.318Z', true],
+  ['2027-01-01T00:00:00.000Z', true],
+  ['9', false],
+  ['2027-01-01T00:00:00Z', false],
+  ['2027-01-01T00:00:00.000+00:00', false],
+  ['2027-02-30T00:00:00.000Z', false],
+  [' 2027-01-01T00:00:00.000Z', false],
+  [20270101, false],
+])('isContentVersion(%p) is %p', (value, expected) => {
+  expect(isContentVersion(value)).toBe(expected);
+});
+
+test.each([
+  ['https://content.example/content/manifest.json', true],
+  ['https://content.example:8443/m.json?x=1', true],
+  ['http://127.0.0.1:53211/m.json', true],
+  ['http://localhost/m.json', true],
+  ['http://[::1]:80/m.json', true],
+  ['http://content.example/m.json', false],
+  ['http://127.0.0.1.content.example/m.json', false],
+  ['http://127.0.0.1@content.example/m.json', false],
+  ['HTTPS://content.example/m.json', false],
+  ['ftp://content.example/m.json', false],
+  ['https://', false],
+  ['https://content.example/a b', false],
+  ['', false],
+  [null, false],
+])('isSecureAddress(%p) is %p', (value, expected) => {
+  expect(isSecureAddress(value)).toBe(expected);
 });

@@ -3,6 +3,7 @@
 // operations it is given, so it runs under Node on real files as well as in the app.
 import type { LocalizedText } from './records';
 import type { SqlDatabase } from '../db/sql';
+import { isSecureAddress } from './secureAddress';
 
 export const SUPPORTED_SCHEMA_VERSION = 15;
 /** The updater's console lines ("[content] …"); off in this build. */
@@ -49,6 +50,8 @@ export interface UpdaterDeps {
 
 /** A library database opened for the copy at launch. */
 export interface LibraryConnection {
+  /** The same database behind the SQLite door, for reading what it says of itself. */
+  sql: SqlDatabase;
   /** Copies this whole database into `target` with SQLite's online backup. */
   backupTo(target: LibraryConnection): Promise<void>;
   close(): Promise<void>;
@@ -58,31 +61,41 @@ export interface StagingDeps {
   /** The text of the staging marker "content-next.json", or null when there is none. */
   readMarker(): Promise<string | null>;
   stagedDatabaseExists(): Promise<boolean>;
-  /** Deletes "content-next.db", "content-next.db.gz" and "content-next.json" where they exist. */
+  /** Deletes every staged file, the mark of an apply under way included, where they exist. */
   clearStaged(): Promise<void>;
+  /**
+   * Marks an apply as under way before the staged library is touched (true), or takes the mark
+   * back when nothing was copied (false). A launch that finds the mark knows the last one died
+   * while applying.
+   */
+  markApplying(on: boolean): Promise<void>;
+  /** Whether an earlier launch left the mark of an apply under way. */
+  applyWasInterrupted(): Promise<boolean>;
   /** Opens "content.db", "content-prev.db" or the staged "content-next.db" on a new connection. */
   open(which: 'live' | 'prev' | 'next'): Promise<LibraryConnection>;
 }
 
 const HEX64 = /^[0-9a-f]{64}$/;
+const INSTANT_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-function isWebAddress(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
+/**
+ * A content version: an ISO 8601 UTC instant with milliseconds and Z, a real one. Versions are
+ * compared as text, which orders them in time only because they all share this one form: a
+ * version such as "9" would sort after every later one and stop all updates.
+ */
+export function isContentVersion(value: unknown): value is string {
+  if (typeof value !== 'string' || !INSTANT_MS.test(value)) return false;
+  const at = Date.parse(value);
+  return !Number.isNaN(at) && new Date(at).toISOString() === value;
 }
 
 export function isManifest(value: unknown): value is ContentManifest {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const m = value as Record<string, unknown>;
   if (typeof m.schema_version !== 'number' || !Number.isFinite(m.schema_version)) return false;
-  if (typeof m.content_version !== 'string') return false;
+  if (!isContentVersion(m.content_version)) return false;
   if (typeof m.sha256 !== 'string' || !HEX64.test(m.sha256)) return false;
-  if (!isWebAddress(m.url)) return false;
+  if (!isSecureAddress(m.url)) return false;
   // Only an absent field counts as absent: a JSON null is not an encoding.
   if ('encoding' in m && m.encoding !== 'gzip') return false;
   return true;
@@ -122,6 +135,7 @@ export async function checkForContentUpdate(
   manifestUrl: string,
   have: string,
 ): Promise<ContentCheckResult> {
+  if (!isSecureAddress(manifestUrl)) return { status: 'failed', reason: 'manifest: not an https address' };
   let raw: unknown;
   try {
     raw = await deps.fetchManifest(manifestUrl);
@@ -162,7 +176,7 @@ async function readStaged(deps: StagingDeps): Promise<StagedContent | null> {
     const text = await deps.readMarker();
     if (text === null || !(await deps.stagedDatabaseExists())) return null;
     const marker = JSON.parse(text) as Record<string, unknown> | null;
-    if (typeof marker !== 'object' || marker === null || typeof marker.version !== 'string') return null;
+    if (typeof marker !== 'object' || marker === null || !isContentVersion(marker.version)) return null;
     return { version: marker.version, notice: cleanNotice(marker.notice) };
   } catch {
     return null;
@@ -173,20 +187,30 @@ export async function stagedVersion(deps: StagingDeps): Promise<string | null> {
   return (await readStaged(deps))?.version ?? null;
 }
 
+/** What the apply step at launch did. */
+export type ApplyOutcome =
+  | { status: 'none' }
+  /** The staged library was not newer than the live one, or failed its inspection: cleared unapplied. */
+  | { status: 'discarded' }
+  | { status: 'applied'; notice: LocalizedText | null }
+  /** The copy failed and the previous library was copied back. */
+  | { status: 'restored' };
+
 /**
- * Applies a staged update newer than the live library. The live file ends as either the old
- * library or the new one: a failed copy is restored from "content-prev.db".
+ * Applies a staged update newer than the live library. Before anything is copied the staged file is
+ * inspected (SQLite's quick check, this app's schema, the marker's version), so a library staged by
+ * another build is never applied; a failed copy is restored from "content-prev.db". The apply is
+ * marked as under way first, so a staged file that makes the app die is not tried again. Fails when
+ * saving the previous library or the restore fails; the caller then checks the live library.
  */
-export async function applyStagedContent(
-  deps: StagingDeps,
-  liveVersion: string,
-): Promise<{ notice: LocalizedText | null } | null> {
+export async function applyStaged(deps: StagingDeps, liveVersion: string): Promise<ApplyOutcome> {
   const staged = await readStaged(deps);
-  if (!staged) return null;
+  if (!staged) return { status: 'none' };
   if (!(staged.version > liveVersion)) {
     await deps.clearStaged();
-    return null;
+    return { status: 'discarded' };
   }
+  await deps.markApplying(true);
   const opened: LibraryConnection[] = [];
   const open = async (which: 'live' | 'prev' | 'next') => {
     const c = await deps.open(which);
@@ -202,22 +226,35 @@ export async function applyStagedContent(
     next = await open('next');
   } catch (error) {
     await closeAll(opened);
-    throw error; // nothing copied; the staged files stay for the next launch
+    await deps.markApplying(false); // nothing copied; the staged files stay for the next launch
+    throw error;
   }
-  let copied = false;
   try {
+    const found = await inspectLibrary(next.sql, 'quick');
+    const sound =
+      found.integrityOk && found.schemaVersion === SUPPORTED_SCHEMA_VERSION && found.contentVersion === staged.version;
+    if (!sound) return { status: 'discarded' };
     await live.backupTo(prev);
     try {
       await next.backupTo(live);
-      copied = true;
+      return { status: 'applied', notice: staged.notice };
     } catch {
       await prev.backupTo(live);
+      return { status: 'restored' };
     }
   } finally {
     await closeAll(opened);
     await deps.clearStaged();
   }
-  return copied ? { notice: staged.notice } : null;
+}
+
+/** `applyStaged`, giving the notice of an applied update, or null. */
+export async function applyStagedContent(
+  deps: StagingDeps,
+  liveVersion: string,
+): Promise<{ notice: LocalizedText | null } | null> {
+  const outcome = await applyStaged(deps, liveVersion);
+  return outcome.status === 'applied' ? { notice: outcome.notice } : null;
 }
 
 async function closeAll(connections: LibraryConnection[]): Promise<void> {
@@ -230,14 +267,22 @@ async function closeAll(connections: LibraryConnection[]): Promise<void> {
   }
 }
 
-/** What a downloaded library says of itself; a damaged file that makes SQLite throw fails the check too. */
-export async function inspectLibrary(db: SqlDatabase): Promise<ContentInspection> {
-  let integrityOk = false;
-  try {
-    const row = await db.first<Record<string, unknown>>('PRAGMA integrity_check');
-    integrityOk = row !== null && Object.values(row)[0] === 'ok';
-  } catch {
-    integrityOk = false;
+/**
+ * What a library says of itself; a damaged file that makes SQLite throw fails the check too.
+ * `check`: SQLite's full integrity check (a download), its quick check (at launch), or none.
+ */
+export async function inspectLibrary(
+  db: SqlDatabase,
+  check: 'integrity' | 'quick' | 'none' = 'integrity',
+): Promise<ContentInspection> {
+  let integrityOk = check === 'none';
+  if (check !== 'none') {
+    try {
+      const row = await db.first<Record<string, unknown>>(check === 'quick' ? 'PRAGMA quick_check' : 'PRAGMA integrity_check');
+      integrityOk = row !== null && Object.values(row)[0] === 'ok';
+    } catch {
+      integrityOk = false;
+    }
   }
   let meta = new Map<string, string>();
   try {

@@ -249,6 +249,23 @@ describe('preferences and named values', () => {
     expect(await store.getSyncState(PREFS_UPDATED_AT)).toBe(at(2));
   });
 
+  test('setPreference writes the value and its stamp as one: a snapshot asked for at once sees both', async () => {
+    const { store, at } = await setup();
+    // A sync pass that starts while the write runs, as the account screen's would.
+    const write = store.setPreference('theme', 'dark');
+    const snapshot = store.syncSnapshot();
+    await write;
+    expect((await snapshot).prefs).toEqual({ values: { theme: 'dark' }, updatedAt: at(0) });
+  });
+
+  test('setPreference whose stamp cannot be written leaves the value as it was', async () => {
+    const { db, store } = await setup();
+    await store.setPreference('theme', 'light');
+    await db.exec(`CREATE TRIGGER no_stamp BEFORE UPDATE ON sync_state BEGIN SELECT RAISE(ABORT, 'disk full'); END;`);
+    await expect(store.setPreference('theme', 'dark')).rejects.toThrow('disk full');
+    expect((await store.preferences()).theme).toBe('light');
+  });
+
   test('setPreference refuses a value the key does not allow, writing nothing', async () => {
     const { db, store } = await setup();
     await expect(store.setPreference('textSize', 9 as never)).rejects.toThrow(/textSize/);
@@ -294,6 +311,37 @@ describe('reset', () => {
     const left = Object.entries(await dump(db)).filter(([, rows]) => rows.length > 0);
     expect(left).toEqual([]);
     expect(await store.preferences()).toEqual(DEFAULT_PREFERENCES);
+  });
+
+  test('keeps the user’s analytics choice, stamped, and nothing else', async () => {
+    const { db, store, at } = await setup();
+    await store.setPreference('analytics', false);
+    await store.setPreference('theme', 'dark');
+    await store.toggleBookmark('e1', 'u1');
+    await store.setSyncState('sutra_from:e1', 'col.a');
+
+    await store.resetLocalData();
+
+    expect(await store.preferences()).toEqual({ ...DEFAULT_PREFERENCES, analytics: false });
+    expect(await db.all('SELECT key, value FROM preferences')).toEqual([{ key: 'analytics', value: 'false' }]);
+    expect(await db.all('SELECT key, value FROM sync_state')).toEqual([{ key: PREFS_UPDATED_AT, value: at(3) }]);
+    expect(await store.bookmarks('e1')).toEqual([]);
+  });
+
+  test('a reset that fails part-way leaves everything as it was', async () => {
+    const { db, store } = await setup();
+    await store.setPreference('analytics', false);
+    await store.savePosition('e1', 'u1', 'read');
+    await store.toggleBookmark('e1', 'u1');
+    await store.setJaap('2026-03-01', 5);
+    await store.setMemorized('u1', true);
+    // A table late in the list that will not be emptied.
+    await db.exec(`CREATE TRIGGER keep BEFORE DELETE ON memorized BEGIN SELECT RAISE(ABORT, 'disk full'); END;`);
+    const before = await dump(db);
+
+    await expect(store.resetLocalData()).rejects.toThrow('disk full');
+    expect(await dump(db)).toEqual(before);
+    expect(db.raw.inTransaction).toBe(false);
   });
 });
 

@@ -73,16 +73,26 @@ export class UserStore {
     return preferencesFromRows(await this.db.all<PrefRow>('SELECT key, value FROM preferences'));
   }
 
-  /** Stores one preference and stamps `prefs_updated_at`; a value the key does not allow is refused. */
+  /**
+   * Stores one preference and stamps `prefs_updated_at`, together: a sync pass that read the new
+   * value under the old stamp would take the other device's older value for the newer one.
+   * A value the key does not allow is refused.
+   */
   async setPreference<K extends PreferenceKey>(key: K, value: Preferences[K]): Promise<void> {
     if (!isAllowedPreference(key, value)) {
       throw new RangeError(`preference ${key} cannot be ${JSON.stringify(value)}`);
     }
-    await this.db.run(
-      'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      [key, encodePreference(value)],
-    );
-    await this.setSyncState(PREFS_UPDATED_AT, this.stamp());
+    const at = this.stamp();
+    await this.db.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [key, encodePreference(value)],
+      );
+      await tx.run(
+        'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [PREFS_UPDATED_AT, at],
+      );
+    });
   }
 
   // Reading positions
@@ -252,9 +262,19 @@ export class UserStore {
 
   // Everything
 
-  /** Empties every table, bookmark tombstones included. */
+  /**
+   * Empties every table, bookmark tombstones included, all or nothing. The user's analytics choice
+   * is what they told the app, not what they did in it: a stored one stays, stamped as a new write.
+   */
   async resetLocalData(): Promise<void> {
-    await this.db.exec(USER_TABLES.map((table) => `DELETE FROM ${table};`).join('\n'));
+    await this.db.transaction(async (tx) => {
+      const analytics = await tx.first<PrefRow>("SELECT key, value FROM preferences WHERE key = 'analytics'");
+      await tx.exec(USER_TABLES.map((table) => `DELETE FROM ${table};`).join('\n'));
+      if (analytics) {
+        await tx.run('INSERT INTO preferences (key, value) VALUES (?, ?)', [analytics.key, analytics.value]);
+        await tx.run('INSERT INTO sync_state (key, value) VALUES (?, ?)', [PREFS_UPDATED_AT, this.stamp()]);
+      }
+    });
   }
 
   // Named values

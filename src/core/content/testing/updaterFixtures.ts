@@ -43,3 +43,29 @@ export function liveVersionOf(file: string): string {
   db.close();
   return row?.value ?? '';
 }
+
+/**
+ * Everything a library holds, table by table, read logically: a library restored by SQLite's backup
+ * is sound and holds the same rows, but is not byte-identical to the one it was copied from.
+ */
+export function libraryContents(file: string): Record<string, unknown[]> {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
+    const out: Record<string, unknown[]> = {};
+    for (const { name } of tables) out[name] = db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all();
+    return out;
+  } finally {
+    db.close();
+  }
+}
+
+/** Overwrites a run of a file's bytes with garbage, as a copy cut short or a failing disk would. */
+export function damage(file: string, from = 4096, to = 12288): void {
+  const fd = fs.openSync(file, 'r+');
+  try {
+    fs.writeSync(fd, Buffer.alloc(to - from, 7), 0, to - from, from);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
