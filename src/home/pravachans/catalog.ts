@@ -1,6 +1,7 @@
 // The pravachan catalog: the gurus whose talks the app offers, their channels, series and talks.
 // The same JSON form ships with the app, is cached on the device and is fetched from the content
 // host; of two catalogs the one with the later `updated` text wins.
+import type { Translate } from '../../core/app/AppContext';
 import type { LanguageCode, LocalizedText } from '../../core/content/records';
 
 export interface PravachanSeries {
@@ -92,8 +93,6 @@ export function newer(first: PravachanCatalog, second?: PravachanCatalog | null)
   const b = second.updated;
   return typeof a === 'string' && typeof b === 'string' && b > a ? second : first;
 }
-
-type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 /** "{n} min" under an hour, else hours and the minutes left over ("1 h 0 min"). */
 export function talkLength(minutes: number, t: Translate): string {
