@@ -18,6 +18,8 @@ export interface SunLine {
   line: string;
   /** The civil date the city's clock shows at this tick. */
   today: CivilDate;
+  /** The instant of this tick. */
+  now: number;
 }
 
 export function useSunLine(): SunLine {
@@ -36,5 +38,5 @@ export function useSunLine(): SunLine {
   const nextSunrise = useMemo(() => nextSunriseAfter(times, city), [times, city]);
   const line = useMemo(() => sunLineText(now, times, nextSunrise, city, t), [now, times, nextSunrise, city, t]);
   const phase = useMemo(() => phaseAt(now, times), [now, times]);
-  return { phase, line, today };
+  return { phase, line, today, now };
 }
