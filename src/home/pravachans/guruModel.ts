@@ -96,9 +96,9 @@ export function chosen(page: GuruPageState, source: PravachanSource): GuruPageSt
 
 export const localeOf = (lang: LanguageCode): string => (lang === 'en' ? 'en-GB' : `${lang}-IN`);
 
-/** The scheduled start in the device's zone: short weekday, day, short month, hour and two-digit minutes. */
+/** The scheduled start in the device's zone: short weekday, day, short month, and the hour and minutes in two digits. */
 export function liveStartText(startsAt: number, locale: string, timeZone?: string): string {
-  return new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit', timeZone }).format(
+  return new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', timeZone }).format(
     new Date(startsAt),
   );
 }
