@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
+import { storageSettled, trackStorage } from './storage';
 
 const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'artifacts', 'screenshots');
@@ -90,8 +91,10 @@ export function readClipboard(page: Page): Promise<string> {
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-/** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone. */
+/** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone.
+ * Writes still on their way to the SQLite worker land first, as they would on a phone that stays on. */
 export async function open(page: Page, url: string): Promise<void> {
+  await storageSettled(page);
   await page.goto(url);
   await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
@@ -103,6 +106,7 @@ export async function launched(app: AppSession, options: PageOptions = {}): Prom
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
+  await storageSettled(session.page); // the skip is stored before a test loads a page afresh
   return session;
 }
 
@@ -177,6 +181,7 @@ export async function startApp(): Promise<AppSession> {
         },
       );
       const page = await context.newPage();
+      await trackStorage(page);
       page.on('console', (msg) => {
         // A failed request is reported below with its address.
         if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());

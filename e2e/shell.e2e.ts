@@ -2,7 +2,7 @@
 // each language.
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { storageSettled, trackStorage } from './storage';
+import { storageSettled } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -42,7 +42,6 @@ const ROUTES: [string, string][] = [
 
 async function firstRun(scheme: 'light' | 'dark' = 'light') {
   const session = await app.newPage({ scheme });
-  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   return session;
 }

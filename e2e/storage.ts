@@ -22,9 +22,15 @@ export async function trackStorage(page: Page): Promise<void> {
   });
 }
 
-/** Resolves once every request sent to the page's SQLite worker has been answered. */
+/** Resolves once every request sent to the page's SQLite worker has been answered (at once on a page
+ * that has not loaded the app). */
 export async function storageSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __storagePending?: Set<unknown> }).__storagePending?.size === 0, null, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => {
+      const pending = (window as unknown as { __storagePending?: Set<unknown> }).__storagePending;
+      return pending === undefined || pending.size === 0;
+    },
+    null,
+    { timeout: 30000 },
+  );
 }

@@ -2,7 +2,7 @@
 // and missing pages with their way back to Home, and /dev/reset.
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { storageSettled, trackStorage } from './storage';
+import { storageSettled } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -18,7 +18,6 @@ const FOREST: Record<Scheme, string> = { light: 'rgb(31, 76, 64)', dark: 'rgb(14
 /** A browser past its first run: the welcome pages skipped, Home showing. */
 async function launched(scheme: Scheme) {
   const session = await app.newPage({ scheme });
-  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });

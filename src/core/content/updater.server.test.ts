@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'fflate';
 import { checkForContentUpdate, applyStagedContent, stagedVersion, type LibraryConnection } from './updater';
 import { prepareContentLibrary } from './prepareLibrary';
-import { libraryPrepareDeps, libraryStagingDeps, libraryUpdaterDeps, type LibraryFile, type LibraryFileSystem } from './libraryFiles';
+import { libraryPrepareDeps, libraryUpdaterDeps, type LibraryFile, type LibraryFileSystem } from './libraryFiles';
 import {
   nodeLibraryFiles,
   nodePrepareDeps,
