@@ -1,7 +1,7 @@
 // End-to-end harness: the web build in dist/ served by our static server and driven by
 // playwright-core in the system's Chromium. Screenshots go to artifacts/screenshots/ (git-ignored).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
@@ -116,16 +116,42 @@ function isLocal(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost';
 }
 
-export async function startApp(): Promise<AppSession> {
-  const dist = path.join(ROOT, 'dist');
+/**
+ * A web build made with build settings of its own (plainly fake ones, such as a content host that the
+ * fixtures answer), exported under artifacts/ when it is older than the sources or its settings
+ * changed. It bundles with a cache of its own, so its settings never reach the cache behind dist/.
+ */
+export function exportWith(name: string, env: Record<string, string>): string {
+  const out = path.join(ROOT, 'artifacts', `dist-${name}`);
+  const stamp = path.join(out, 'build-settings.json');
+  const settings = JSON.stringify(env);
+  const fresh =
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === settings &&
+    statSync(stamp).mtimeMs >= newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]).time;
+  if (fresh) return out;
+  const cache = path.join(ROOT, 'artifacts', `bundler-cache-${name}`);
+  mkdirSync(cache, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, TMPDIR: cache },
+    stdio: 'pipe',
+  });
+  writeFileSync(stamp, settings);
+  return out;
+}
+
+/** Serves a web build: dist/ (the shipped settings) unless another export is given. */
+export async function startApp(dist: string = path.join(ROOT, 'dist')): Promise<AppSession> {
+  const where = path.relative(ROOT, dist);
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npx expo export -p web --output-dir dist` first (npm test does)');
+    throw new Error(`No web build in ${where}/: run \`npx expo export -p web --output-dir dist\` first (npm test does)`);
   }
   const built = statSync(path.join(dist, 'index.html')).mtimeMs;
   const changed = newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]);
   if (changed.time > built) {
     throw new Error(
-      `The web build in dist/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir dist\` (npm test does)`,
+      `The web build in ${where}/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir dist\` (npm test does)`,
     );
   }
   const site: StaticSite = await startStaticServer(dist);
