@@ -150,6 +150,7 @@ function TalkRow({ talk, selected, onPress }: { talk: Talk; selected: boolean; o
       testID={`talk-${talk.video}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={`${title}, ${length}`}
       onPress={onPress}
       style={({ pressed }) => ({
@@ -197,6 +198,7 @@ function SourceChoice({ title, subtitle, selected, onPress, testID }: SourceChoi
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => ({
         flexDirection: 'row',
