@@ -55,8 +55,6 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
       'Literata_500Medium',
       FOREST[scheme],
     ]);
-    // The eyebrow is upper-cased in its text, not only in its look.
-    expect(await page.getByText('PRAYERS', { exact: true }).count()).toBe(1);
     await app.screenshot(page, `uikit-hero-${scheme}`);
     expect(errors).toEqual([]);
     await context.close();

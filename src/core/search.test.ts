@@ -1,6 +1,9 @@
 import {
   matchPlaces,
   matchesQuery,
+  matchesSearchText,
+  searchQuery,
+  searchText,
   normalizeForSearch,
   phoneticTokens,
   phoneticText,
@@ -74,7 +77,7 @@ describe('phonetic code', () => {
 });
 
 describe('matchesQuery', () => {
-  test.each([
+  const cases: [string, string, boolean][] = [
     ['Navkar Mantra', '', true], // empty query matches everything
     ['Navkar Mantra', '!!', true],
     ['Navkar Mantra', 'mantra nav', true], // every token a substring
@@ -84,8 +87,13 @@ describe('matchesQuery', () => {
     ['Navkar Mantra', 'a e', false], // two vowels: tokens but no sound group
     ['Logassa', 'ma', false], // one-letter code is never a sound group
     ['Namo Arihantanam', 'namo xyz', false],
-  ])('%j ~ %j is %s', (text, query, expected) => {
+  ];
+  test.each(cases)('%j ~ %j is %s', (text, query, expected) => {
     expect(matchesQuery(text, query)).toBe(expected);
+  });
+
+  test.each(cases)('made beforehand, %j ~ %j is still %s', (text, query, expected) => {
+    expect(matchesSearchText(searchText(text), searchQuery(query))).toBe(expected);
   });
 });
 

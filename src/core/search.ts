@@ -93,14 +93,41 @@ export function soundGroups(text: string): string[] {
 
 /** Every query word in the text, else every sound group of the query starting a word of the text. */
 export function matchesQuery(text: string, query: string): boolean {
-  const tokens = searchTokens(query);
+  return matches(normalizeForSearch(text), () => ' ' + phoneticText(text), searchQuery(query));
+}
+
+/** A list's search text in both forms, made once when the list loads rather than at every keystroke. */
+export interface SearchText {
+  normal: string;
+  /** The sound codes, each word's code after a blank. */
+  sounds: string;
+}
+
+export function searchText(text: string): SearchText {
+  return { normal: normalizeForSearch(text), sounds: ' ' + phoneticText(text) };
+}
+
+/** A query taken apart once for a whole list. */
+export interface SearchQuery {
+  tokens: string[];
+  groups: string[];
+}
+
+export function searchQuery(query: string): SearchQuery {
+  return { tokens: searchTokens(query), groups: soundGroups(query) };
+}
+
+/** `matchesQuery` over texts and a query made beforehand. */
+export function matchesSearchText(text: SearchText, query: SearchQuery): boolean {
+  return matches(text.normal, () => text.sounds, query);
+}
+
+function matches(normal: string, sounds: () => string, { tokens, groups }: SearchQuery): boolean {
   if (tokens.length === 0) return true;
-  const normal = normalizeForSearch(text);
   if (tokens.every((token) => normal.includes(token))) return true;
-  const groups = soundGroups(query);
   if (groups.length === 0) return false;
-  const sounds = ' ' + phoneticText(text);
-  return groups.every((group) => sounds.includes(' ' + group));
+  const codes = sounds();
+  return groups.every((group) => codes.includes(' ' + group));
 }
 
 export interface PlaceTerms {

@@ -1,6 +1,17 @@
 import type { LanguageCode, LocalizedText } from '../core/content/records';
 import { translatorFor } from '../core/i18n';
-import { LANGUAGE_NAMES, languageLabel, originalName, shortTradition, sutraSubtitle, unitTitle, type SutraCounts } from './labels';
+import {
+  LANGUAGE_NAMES,
+  languageLabel,
+  originalName,
+  shortTradition,
+  stavanFirstLine,
+  sutraSubtitle,
+  tirthankaraShortName,
+  unitTitle,
+  withoutShri,
+  type SutraCounts,
+} from './labels';
 
 const t = translatorFor('en');
 
@@ -79,5 +90,38 @@ describe('originalName', () => {
     [{ en: 'Navkar', gu: '', hi: null }, 'Gujr', null],
   ])('%j in %s → %j', (names, script, expected) => {
     expect(originalName(names, script)).toBe(expected);
+  });
+});
+
+describe('stavanFirstLine', () => {
+  const line = 'આદિ જિનવર રાયા,';
+  test.each<['en' | 'gu' | 'hi', string, string]>([
+    ['en', 'Gujr', 'Adi Jinavar Raya'],
+    ['en', 'Deva', 'Adi Jinavar Raya'],
+    ['gu', 'Gujr', 'આદિ જિનવર રાયા'],
+    ['hi', 'Deva', 'आदि जिनवर राया'],
+    // A Hindi UI that prefers Gujarati letters shows them.
+    ['hi', 'Gujr', 'આદિ જિનવર રાયા'],
+  ])('under %s with %s: %p', (lang, script, shown) => {
+    expect(stavanFirstLine(line, lang, script)).toBe(shown);
+  });
+
+  test('one trailing comma or semicolon goes, with the blanks around it', () => {
+    expect(stavanFirstLine('સુનો ચંદાજી ;  ', 'gu', 'Gujr')).toBe('સુનો ચંદાજી');
+    expect(stavanFirstLine('સુનો, ચંદાજી,,', 'gu', 'Gujr')).toBe('સુનો, ચંદાજી,');
+  });
+});
+
+describe('Tirthankara names', () => {
+  test.each([
+    ['શ્રી ઋષભદેવ સ્વામી', 'ઋષભદેવ સ્વામી', 'ઋષભદેવ'],
+    ['श्री संभवनाथ स्वामी', 'संभवनाथ स्वामी', 'संभवनाथ'],
+    ['Sambhavnath Swami', 'Sambhavnath Swami', 'Sambhavnath'],
+    ['Parshvanath', 'Parshvanath', 'Parshvanath'],
+    ['Swami Narayan', 'Swami Narayan', 'Swami Narayan'],
+    ['શ્રીમહાવીર', 'શ્રીમહાવીર', 'શ્રીમહાવીર'],
+  ])('%p: without Shri %p, short %p', (name, plain, short) => {
+    expect(withoutShri(name)).toBe(plain);
+    expect(tirthankaraShortName(name)).toBe(short);
   });
 });

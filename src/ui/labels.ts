@@ -1,7 +1,10 @@
 // Short labels made from content records: language names, a sutra's count line, a gatha's
-// title, a tradition's short name and a sutra's name in the chosen script.
+// title, a tradition's short name, a sutra's name in the chosen script, a Tirthankara's short name
+// and a stavan's first line.
 import type { LanguageCode, LocalizedText, SutraSummary } from '../core/content/records';
 import type { Translate } from '../core/i18n';
+import { romanize } from '../core/romanize';
+import { inScript } from '../core/script';
 
 /** Each language's English name and its name in its own script (fixed texts, not translated). */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, { readonly english: string; readonly native: string }>> =
@@ -50,4 +53,26 @@ export function shortTradition(name: string): string {
 export function originalName(names: LocalizedText, script: string): string | null {
   const text = script === 'Gujr' ? names.gu : names.hi;
   return text ? text : null;
+}
+
+const SHRI = /^(શ્રી|श्री) /;
+const SWAMI = / (Swami|સ્વામી|स्वामी)$/;
+
+/** A Tirthankara's name without its leading Shri ("શ્રી ઋષભદેવ સ્વામી" → "ઋષભદેવ સ્વામી"). */
+export function withoutShri(name: string): string {
+  return name.replace(SHRI, '');
+}
+
+/** A Tirthankara's name as small tiles show it: no leading Shri, no trailing Swami. */
+export function tirthankaraShortName(name: string): string {
+  return withoutShri(name).replace(SWAMI, '');
+}
+
+/**
+ * A stavan's first line for the reader: in Latin letters under an English UI, else in the chosen
+ * script without one trailing comma or semicolon.
+ */
+export function stavanFirstLine(firstLine: string, lang: LanguageCode, script: string): string {
+  if (lang === 'en') return romanize(firstLine);
+  return inScript(firstLine, script).replace(/\s*[,;]\s*$/, '');
 }

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="prayers.title" tab testID="screen-prayers" />;
-}
+export { default } from '../../prayers/prayersTab/Prayers';

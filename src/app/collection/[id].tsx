@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="prayers.title" testID="screen-collection" />;
-}
+export { default } from '../../prayers/collection/CollectionScreen';

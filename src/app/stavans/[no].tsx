@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="stavans.byBhagwan" testID="screen-bhagwan-stavans" />;
-}
+export { default } from '../../prayers/stavans/BhagwanStavans';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="stavans.popular" testID="screen-stavans" />;
-}
+export { default } from '../../prayers/stavans/Stavans';

@@ -1,16 +1,16 @@
 // The Learn tab: a search over the topics, then the way in: the start path, the featured
 // questions, the Tirthankaras, the quiz and the five categories.
 import { useState } from 'react';
-import { Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { TopicSummary } from '../../core/content/records';
 import { useLoad } from '../../core/hooks/useLoad';
 import { fonts, space, type PaletteName } from '../../core/theme/tokens';
-import { fontFor } from '../../ui/fontFor';
 import { Icon } from '../../ui/icons';
 import { Ornament } from '../../ui/Ornament';
 import { Screen } from '../../ui/Screen';
+import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { TileGrid } from '../../ui/Tiles';
 import { CATEGORIES, CATEGORY_LOOK, categoryBlurb, categoryName, QuestionCard, TopicRow } from '../kit';
@@ -23,7 +23,6 @@ const openTopic = (id: string) => router.push({ pathname: '/learn/[id]', params:
 export default function Learn() {
   const { content, lang, t, colors } = useApp();
   const [query, setQuery] = useState('');
-  const [focused, setFocused] = useState(false);
   const search = useTopicSearch(query);
   const load = useLoad(['topics', lang], () => content.topics(lang));
   const topics = load.status === 'ready' ? load.value : [];
@@ -43,47 +42,7 @@ export default function Learn() {
           </Text>
           <Text variant="secondary">{t('learn.tagline')}</Text>
         </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: space.sm,
-            minHeight: 52,
-            paddingHorizontal: space.md,
-            borderRadius: 16,
-            borderWidth: 1,
-            borderColor: focused ? colors.accent : colors.hairline,
-            backgroundColor: colors.surface,
-          }}
-        >
-          <Icon name="search" size={20} color={colors.textSecondary} />
-          <TextInput
-            testID="learn-search"
-            value={query}
-            onChangeText={onQuery}
-            placeholder={t('learn.search')}
-            accessibilityLabel={t('learn.search')}
-            placeholderTextColor={colors.textSecondary}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            // The box shows the focus; the browser's own ring would draw a second edge inside it.
-            style={{ flex: 1, minHeight: 50, color: colors.text, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, outlineWidth: 0 }}
-          />
-          {query !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('stavans.clear')}
-              hitSlop={12}
-              onPress={() => onQuery('')}
-              style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
-            >
-              <Icon name="close" size={20} color={colors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField value={query} onChange={onQuery} label={t('learn.search')} testID="learn-search" />
         {search.results ? <Results results={search.results} /> : <Browse topics={topics} />}
       </Screen>
     </View>

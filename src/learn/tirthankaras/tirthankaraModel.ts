@@ -1,8 +1,6 @@
-// What the Tirthankara pages derive: the short name on the grid, the facts the library records,
-// the topic with a story from each life, and a stavan's first line for the reader's language.
-import type { LanguageCode, LocalizedText, ScriptCode, TirthankaraDetails } from '../../core/content/records';
-import { romanize } from '../../core/romanize';
-import { inScript } from '../../core/script';
+// What the Tirthankara pages derive: the facts the library records and the topic with a story from
+// each life; the short name on the grid and a stavan's first line come from the kit's labels.
+import type { LocalizedText, TirthankaraDetails } from '../../core/content/records';
 
 /** Tirthankara number to the topic that tells a story from that life. */
 export const TIRTHANKARA_STORY: Readonly<Record<number, string>> = Object.freeze({
@@ -39,18 +37,8 @@ export function tirthankaraNo(param: unknown): number | null {
   return no >= 1 && no <= 24 ? no : null;
 }
 
-const PREFIXES = ['શ્રી ', 'श्री '];
-const SUFFIXES = [' Swami', ' સ્વામી', ' स्वामी'];
-
-/** The name without a leading "Shri" and a trailing "Swami", as the grid's small tiles show it. */
-export function shortName(name: string): string {
-  let out = name;
-  const prefix = PREFIXES.find((p) => out.startsWith(p));
-  if (prefix) out = out.slice(prefix.length);
-  const suffix = SUFFIXES.find((s) => out.endsWith(s));
-  if (suffix) out = out.slice(0, out.length - suffix.length);
-  return out;
-}
+// The grid's short names and the stavan first lines are the kit's, shared with the stavan browser.
+export { tirthankaraShortName as shortName, stavanFirstLine as stavanLine } from '../../ui/labels';
 
 type FactKey = 'lanchhan' | 'colour' | 'father' | 'mother' | 'birthplace' | 'nirvan' | 'yaksha' | 'yakshini';
 const FACTS: readonly FactKey[] = ['lanchhan', 'colour', 'father', 'mother', 'birthplace', 'nirvan', 'yaksha', 'yakshini'];
@@ -75,10 +63,4 @@ export function shownFacts(details: TirthankaraDetails, nameOf: (text: Localized
     if (value.trim() !== '') facts.push({ key, label: `tirthankara.${key}`, value });
   }
   return facts;
-}
-
-/** A stavan's first line: in Latin letters for an English reader, else in the reader's script without a trailing comma or semicolon. */
-export function stavanLine(firstLine: string, lang: LanguageCode, script: ScriptCode): string {
-  if (lang === 'en') return romanize(firstLine);
-  return inScript(firstLine, script).replace(/\s*[,;]\s*$/, '');
 }

@@ -1,0 +1,89 @@
+// How soon the Prayers tab, the list of all sutras and the 55-text Panch Pratikraman collection are
+// drawn after a tap, in headless Chromium against the web build in dist/. Target: under 800 ms. The
+// time runs from the tap's pointerdown to the first frame that shows every tile or row. Measured as
+// the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
+import type { Page } from 'playwright-core';
+import { open, shown, startApp, type AppSession } from '../e2e/harness';
+
+const RUNS = 7;
+
+/** Milliseconds from the next pointerdown to the first frame in which the expression `drawn` holds. */
+async function timeTap(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    delete w.__tapAt;
+    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+  });
+  await tap();
+  const handle = await page.waitForFunction(
+    `(() => { const ok = ${drawn}; return ok ? performance.now() - window.__tapAt : 0; })()`,
+    undefined,
+    { polling: 'raf', timeout: 20000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Buttons inside the shown element of a test id (screens below the top stay in the page). */
+const buttonsIn = (testId: string, count: number) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
+  .some((el) => el.offsetParent !== null && el.querySelectorAll('[role="button"]').length >= ${count})`;
+
+const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="button"][aria-label]')]
+  .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.getAttribute('aria-label')))`;
+
+function report(label: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(`${label.padEnd(64)} median ${median.toFixed(0)} ms  slowest ${sorted.at(-1)!.toFixed(0)} ms  (${times.length} taps)`);
+}
+
+/** Seven taps on each screen, every one after a fresh load of Home. */
+async function measure(page: Page, home: string, cpu: string): Promise<void> {
+  const prayers: number[] = [];
+  const sutras: number[] = [];
+  const collection: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A fresh load each time: the tab loads its lists once, when it is first shown.
+    await open(page, home);
+    await shown(page, 'screen-home').waitFor();
+    const tab = () => page.getByTestId('tab-prayers').click();
+    prayers.push(await timeTap(page, tab, `${labelShown('^All sutras, [1-9]')} && ${labelShown('^Panch Pratikraman Sutras, 55 ')}`));
+    const all = () => shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras, / }).click();
+    sutras.push(await timeTap(page, all, buttonsIn('sutra-rows', 51)));
+    await page.goBack();
+    await shown(page, 'screen-prayers').waitFor();
+    const shelf = () => shown(page, 'screen-prayers').getByRole('button', { name: /^Panch Pratikraman Sutras, / }).click();
+    collection.push(await timeTap(page, shelf, buttonsIn('collection-rows', 55)));
+  }
+  report(`/prayers, every shelf with its count${cpu}`, prayers);
+  report(`/sutras, all 51 rows${cpu}`, sutras);
+  report(`/collection/col.panch-pratikraman, 55 rows${cpu}`, collection);
+}
+
+async function main() {
+  let app: AppSession;
+  try {
+    app = await startApp();
+  } catch (error) {
+    console.log(`skipped: ${(error as Error).message}`);
+    return;
+  }
+  try {
+    const { page, context } = await app.newPage();
+    await page.goto(app.url + '/');
+    await page.getByTestId('welcome-skip').click({ timeout: 30000 });
+    await shown(page, 'screen-home').waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await measure(page, app.url + '/', '');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await measure(page, app.url + '/', ' (CPU 4× slower)');
+    await context.close();
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

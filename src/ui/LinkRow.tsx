@@ -1,0 +1,43 @@
+// A pressable row of a list page (collections, all sutras, stavans, topics): a rule above it, what
+// the caller draws, and a forward chevron at its end.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useApp } from '../core/app/AppContext';
+import { space } from '../core/theme/tokens';
+import { Icon } from './icons';
+
+export interface LinkRowProps {
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  /** Applied over the row's own look. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function LinkRow({ onPress, accessibilityLabel, testID, style, children }: LinkRowProps) {
+  const { colors } = useApp();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: space.md,
+          paddingVertical: space.md,
+          borderTopWidth: StyleSheet.hairlineWidth * 2,
+          borderTopColor: colors.hairline,
+          opacity: pressed ? 0.6 : 1,
+        },
+        style,
+      ]}
+    >
+      {children}
+      <Icon name="forward" size={18} color={colors.icon} />
+    </Pressable>
+  );
+}
