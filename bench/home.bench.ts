@@ -6,25 +6,12 @@ import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
-import { loadHomeFocus, type HomeSources } from '../src/home/homeTab/homeLoad';
+import { homeSources, loadHomeFocus } from '../src/home/homeTab/homeLoad';
 import { vidhiEstimate } from '../src/practice/estimate';
 import { library } from './library';
 
 const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
-function sources(content: ContentRepository, user: UserStore): HomeSources {
-  return {
-    vidhis: () => content.vidhis(),
-    vidhiProgress: (id) => user.vidhiProgress(id),
-    collections: () => content.collections(),
-    getSyncState: (key) => user.getSyncState(key),
-    lastRead: () => user.lastRead(),
-    sutra: (id) => content.sutra(id),
-    listSutras: () => content.listSutras(),
-    layers: (id, kinds) => content.layers(id, kinds),
-  };
-}
 
 async function focusLoadBench(): Promise<void> {
   const file = library();
@@ -32,7 +19,7 @@ async function focusLoadBench(): Promise<void> {
   await migrate(db);
   const user = new UserStore(db);
   let stored = 0;
-  const run = (content: ContentRepository) => loadHomeFocus(sources(content, user), 'en', () => void stored++);
+  const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => void stored++);
 
   const colds: number[] = [];
   for (let i = 0; i < 5; i++) {

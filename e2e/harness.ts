@@ -88,6 +88,22 @@ export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
+/** Waits until every running animation (a sheet sliding, a bubble fading) has finished. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+}
+
+/** The clipboard's text once something has been written to it (needs "clipboard-read"). */
+export function copied(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    for (;;) {
+      const text = await navigator.clipboard.readText();
+      if (text) return text;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 

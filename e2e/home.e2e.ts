@@ -3,7 +3,6 @@
 // shipped catalog is empty), the card opening the panchang, the gatha shared as text and read at its
 // place; then the settings sheet behind the globe, whose Gujarati and dark apply at once and stay.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
@@ -13,7 +12,7 @@ import { deviceGathaDay, gathaShareCard, gathaTexts } from '../src/home/homeTab/
 import { nextSunriseAfter, sunLineText } from '../src/home/homeTab/sunLine';
 import { CITIES } from '../src/panchang/cities';
 import { dayTimes } from '../src/panchang/dayTimes';
-import { launched, shown, startApp, type AppSession } from './harness';
+import { copied, launched, settled, shown, startApp, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -34,22 +33,6 @@ async function dailyGatha() {
     estimate: () => 0,
   });
   return (await content.gathaOfTheDay(deviceGathaDay(Date.parse(CLOCK), ZONE), 'en'))!;
-}
-
-/** Waits until every running animation (a sheet sliding) has finished. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
-}
-
-/** The clipboard's text once something has been written to it. */
-function copied(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    for (;;) {
-      const text = await navigator.clipboard.readText();
-      if (text) return text;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
 }
 
 test("a new user's Home: slides, the card for their city, the gatha, collections, no pravachans; the card opens the panchang; the gatha shared and read", async () => {

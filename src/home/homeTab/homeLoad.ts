@@ -3,8 +3,10 @@
 // as soon as it ends; a read that fails ends the load there, so what the earlier steps stored stays
 // and the later values keep what the previous load stored.
 import type { Collection, LanguageCode, Layer, SutraDetail, SutraSummary, Vidhi } from '../../core/content/records';
+import type { ContentRepository } from '../../core/content/repository';
 import { START_HERE_OPENED_AT } from '../../core/user/syncStateKeys';
 import type { VidhiProgress } from '../../core/user/userRecords';
+import type { UserStore } from '../../core/user/userStore';
 import { suggestVidhi, type VidhiSuggestion } from '../../practice/suggest';
 import { selectLayer } from '../../core/content/localName';
 import { firstSentence, type ReadingPick } from './homeSlides';
@@ -18,6 +20,23 @@ export interface HomeSources {
   sutra(editionId: string): Promise<SutraDetail | null>;
   listSutras(): Promise<SutraSummary[]>;
   layers(editionId: string, kinds: readonly string[]): Promise<Layer[]>;
+}
+
+type HomeContent = Pick<ContentRepository, 'vidhis' | 'collections' | 'sutra' | 'listSutras' | 'layers'>;
+type HomeUser = Pick<UserStore, 'vidhiProgress' | 'getSyncState' | 'lastRead'>;
+
+/** The reads of the focus load from the app's two stores. */
+export function homeSources(content: HomeContent, user: HomeUser): HomeSources {
+  return {
+    vidhis: () => content.vidhis(),
+    vidhiProgress: (id) => user.vidhiProgress(id),
+    collections: () => content.collections(),
+    getSyncState: (key) => user.getSyncState(key),
+    lastRead: () => user.lastRead(),
+    sutra: (id) => content.sutra(id),
+    listSutras: () => content.listSutras(),
+    layers: (id, kinds) => content.layers(id, kinds),
+  };
 }
 
 export interface HomeFocusValues {

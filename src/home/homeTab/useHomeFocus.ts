@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
-import { loadHomeFocus, type HomeFocusValues } from './homeLoad';
+import { homeSources, loadHomeFocus, type HomeFocusValues } from './homeLoad';
 
 const BEFORE_FIRST_LOAD: HomeFocusValues = { suggestion: null, collections: [], startOpened: true, pick: null };
 
@@ -19,16 +19,7 @@ export function useHomeFocus(): HomeFocusValues {
     useCallback(() => {
       const mine = ++generation.current;
       loadHomeFocus(
-        {
-          vidhis: () => content.vidhis(),
-          vidhiProgress: (id) => user.vidhiProgress(id),
-          collections: () => content.collections(),
-          getSyncState: (key) => user.getSyncState(key),
-          lastRead: () => user.lastRead(),
-          sutra: (id) => content.sutra(id),
-          listSutras: () => content.listSutras(),
-          layers: (id, kinds) => content.layers(id, kinds),
-        },
+        homeSources(content, user),
         meaningLang,
         (key, value) => {
           if (mine === generation.current) setValues((v) => ({ ...v, [key]: value }));
