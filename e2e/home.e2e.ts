@@ -46,6 +46,15 @@ test("a new user's Home: slides, the card for their city, the gatha, collections
   // A newcomer: the start slide first, Navkar to begin, the morning's vidhi.
   const slides = await home.locator('[data-testid^="home-slide-"][data-testid$="-action"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(slides).toEqual(['Start learning: Start here', 'Start reading: Navkar Mantra', 'Begin: Rai Pratikraman']);
+  // A swipe to the second slide moves the current dot with it.
+  const currentDot = () => home.locator('[data-testid^="home-dot"]').evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'home-dot-current'));
+  expect(await currentDot()).toBe(0);
+  await home.getByTestId('home-pager').evaluate((pager) => {
+    const scroller = [...pager.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1)!;
+    scroller.scrollLeft = scroller.clientWidth;
+  });
+  await home.locator('[data-testid="home-dot-current"]:nth-child(2)').waitFor({ state: 'attached' });
+  expect(await currentDot()).toBe(1);
   await home.getByText('Times are for Mumbai. Tap to set your city').waitFor();
   await home.getByTestId('home-gatha').waitFor();
   await app.screenshot(page, 'home-new-light');
