@@ -26,7 +26,7 @@ const zones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'dist-accounts/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/fixtures/**'],

@@ -28,9 +28,14 @@ export interface Fixture {
   /** Answers requests whose address matches (a glob as Playwright takes it, or a RegExp). */
   url: string | RegExp;
   status?: number;
-  body: string | Buffer;
+  body?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /**
+   * Sends matching requests on to this local origin instead (path and query kept), e.g. a test
+   * server standing in for a backend; when it does not answer, the request fails as offline.
+   */
+  forward?: string;
 }
 
 export interface PageOptions {
@@ -116,9 +121,32 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A browser past its first run: the welcome pages skipped, Home showing. */
+/**
+ * Calls a method of the app's own user store, found through the app context that React holds for
+ * the page (test ids are on elements inside it). Test-only access: the app exposes nothing.
+ */
+export function userStore<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ({ method, args }) => {
+      const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown> | null;
+      const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
+      type Fiber = { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: Fiber | null };
+      let fiber = key ? (node![key] as Fiber | null) : null;
+      while (fiber) {
+        const user = fiber.memoizedProps?.value?.user;
+        if (user && typeof user.syncSnapshot === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>).apply(user, args);
+        fiber = fiber.return ?? null;
+      }
+      throw new Error('no app context on the page');
+    },
+    { method, args },
+  ) as Promise<T>;
+}
+
+/** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
+  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
@@ -134,18 +162,19 @@ function isLocal(url: string): boolean {
 
 /**
  * A web build made with build settings of its own (plainly fake ones, such as a content host that the
- * fixtures answer), exported under artifacts/ when it is older than the sources or its settings
+ * fixtures answer), exported under artifacts/ (its folder is the answer, for `startApp`) when it is older than the sources or its settings
  * changed. It bundles with a cache of its own, so its settings never reach the cache behind dist/.
  */
 export function exportWith(name: string, env: Record<string, string>): string {
-  const out = path.join(ROOT, 'artifacts', `dist-${name}`);
+  const folder = path.join('artifacts', `dist-${name}`);
+  const out = path.join(ROOT, folder);
   const stamp = path.join(out, 'build-settings.json');
   const settings = JSON.stringify(env);
   const fresh =
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === settings &&
     statSync(stamp).mtimeMs >= newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]).time;
-  if (fresh) return out;
+  if (fresh) return folder;
   const cache = path.join(ROOT, 'artifacts', `bundler-cache-${name}`);
   mkdirSync(cache, { recursive: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
@@ -154,20 +183,25 @@ export function exportWith(name: string, env: Record<string, string>): string {
     stdio: 'pipe',
   });
   writeFileSync(stamp, settings);
-  return out;
+  return folder;
 }
 
-/** Serves a web build: dist/ (the shipped settings) unless another export is given. */
-export async function startApp(dist: string = path.join(ROOT, 'dist')): Promise<AppSession> {
-  const where = path.relative(ROOT, dist);
+export interface AppOptions {
+  /** The web build to serve, relative to the repository (default "dist"). */
+  dist?: string;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<AppSession> {
+  const folder = options.dist ?? 'dist';
+  const dist = path.join(ROOT, folder);
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(`No web build in ${where}/: run \`npx expo export -p web --output-dir dist\` first (npm test does)`);
+    throw new Error(`No web build in ${folder}/: run \`npx expo export -p web --output-dir ${folder}\` first (npm test does)`);
   }
   const built = statSync(path.join(dist, 'index.html')).mtimeMs;
   const changed = newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]);
   if (changed.time > built) {
     throw new Error(
-      `The web build in ${where}/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir dist\` (npm test does)`,
+      `The web build in ${folder}/ is older than ${path.relative(ROOT, changed.file)}: run \`npx expo export -p web --output-dir ${folder}\` (npm test does)`,
     );
   }
   const site: StaticSite = await startStaticServer(dist);
@@ -208,11 +242,22 @@ export async function startApp(dist: string = path.join(ROOT, 'dist')): Promise<
         async (route) => {
           const request = route.request();
           const fixture = fixtures.find((f) => matches(f.url, request.url()));
+          if (fixture?.forward) {
+            served.push(`${request.method()} ${request.url()}`);
+            const { pathname, search } = new URL(request.url());
+            try {
+              const response = await route.fetch({ url: fixture.forward + pathname + search });
+              await route.fulfill({ response });
+            } catch {
+              await route.abort('connectionfailed');
+            }
+            return;
+          }
           if (fixture) {
             served.push(`${request.method()} ${request.url()}`);
             await route.fulfill({
               status: fixture.status ?? 200,
-              body: fixture.body,
+              body: fixture.body ?? '',
               contentType: fixture.contentType ?? 'application/json',
               headers: { 'access-control-allow-origin': '*', ...fixture.headers },
             });

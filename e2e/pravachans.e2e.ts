@@ -11,7 +11,7 @@ const CATALOG_URL = `${HOST}/pravachans.json`;
 
 let app: AppSession;
 beforeAll(async () => {
-  app = await startApp(exportWith('content-host', { EXPO_PUBLIC_CONTENT_HOST: HOST }));
+  app = await startApp({ dist: exportWith('content-host', { EXPO_PUBLIC_CONTENT_HOST: HOST }) });
 }, 180_000);
 afterAll(() => app?.close());
 

@@ -1,32 +1,40 @@
-// The account context. Accounts are switched off in this build: the provider only reads when the
-// data was last synced, and draws its children at once.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+// The optional account for the whole app: the sign-in, the code under way, the last sync and the
+// sync triggers, held by one controller per user store. With accounts off it only reads when the
+// data was last synced, and every action does nothing.
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 import { useApp } from '../core/app/AppContext';
-import { LAST_SYNCED_AT } from '../core/user/syncStateKeys';
+import { supabase } from '../core/backend/client';
+import { AccountController, type AccountState } from './accountController';
+import { AccountContext } from './accountContext';
+import './backendPlatform';
 
-export interface AccountContextValue {
-  enabled: boolean;
-  lastSyncedAt: string | null;
+export { classify, type AccountState, type AccountError, type AccountStatus } from './accountController';
+export { useAccount } from './accountContext';
+
+function onForeground(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
+  return () => subscription.remove();
 }
-
-const AccountContext = createContext<AccountContextValue>({ enabled: false, lastSyncedAt: null });
 
 export function AccountProvider({ children }: { children: ReactNode }) {
   const { user } = useApp();
-  const [lastSyncedAt, setLastSyncedAt] = useState<string | null>(null);
-  useEffect(() => {
-    let present = true;
-    user
-      .getSyncState(LAST_SYNCED_AT)
-      .then((v) => present && setLastSyncedAt(v))
-      .catch(() => undefined);
-    return () => {
-      present = false;
-    };
-  }, [user]);
-  return <AccountContext.Provider value={{ enabled: false, lastSyncedAt }}>{children}</AccountContext.Provider>;
-}
-
-export function useAccount(): AccountContextValue {
-  return useContext(AccountContext);
+  const controller = useMemo(() => new AccountController({ client: supabase(), store: user, onForeground }), [user]);
+  useEffect(() => controller.start(), [controller]);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const value = useMemo<AccountState>(
+    () => ({
+      ...snapshot,
+      sendCode: controller.sendCode,
+      verify: controller.verify,
+      cancel: controller.cancel,
+      signOut: controller.signOut,
+      syncNow: controller.syncNow,
+      bringItems: controller.bringItems,
+    }),
+    [snapshot, controller],
+  );
+  return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
 }

@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="account.title" testID="screen-account" />;
-}
+export { default } from '../account/accountScreen/Account';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="prayers.title" testID="screen-reader" />;
-}
+export { default } from '../../prayers/reader/Reader';

@@ -22,6 +22,8 @@ export const en = {
   'account.signOut': 'Sign out',
   'account.signOutNote': 'Signing out keeps everything on this device.',
   'account.privacy': 'Suvela stores only your email, bookmarks, reading positions and settings.',
+  'account.otherAccount': 'This device holds bookmarks, reading places and settings from another account. Bring them into {email}?',
+  'account.bringItems': 'Bring them in',
   // alerts
   'alerts.tomorrow': 'Tomorrow: {what}',
   'alerts.today': 'Today: {what}',

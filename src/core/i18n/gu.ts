@@ -23,6 +23,8 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'account.signOut': 'સાઇન આઉટ',
   'account.signOutNote': 'સાઇન આઉટ કરવાથી આ ફોનમાંથી કંઈ જતું નથી.',
   'account.privacy': 'Suvela ફક્ત તમારો ઈમેઇલ, બુકમાર્ક, વાંચનનાં સ્થાન અને સેટિંગ્સ સાચવે છે.',
+  'account.otherAccount': 'આ ફોનમાં બીજા એકાઉન્ટના બુકમાર્ક, વાંચનનાં સ્થાન અને સેટિંગ્સ છે. તેમને {email} માં લાવવાં છે?',
+  'account.bringItems': 'હા, લાવો',
   // alerts
   'alerts.tomorrow': 'આવતી કાલે: {what}',
   'alerts.today': 'આજે: {what}',

@@ -23,6 +23,8 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'account.signOut': 'साइन आउट',
   'account.signOutNote': 'साइन आउट करने पर इस फ़ोन से कुछ नहीं हटता।',
   'account.privacy': 'Suvela केवल आपका ईमेल, बुकमार्क, पढ़ने की जगहें और सेटिंग्स रखता है।',
+  'account.otherAccount': 'इस फ़ोन में किसी दूसरे अकाउंट के बुकमार्क, पढ़ने की जगहें और सेटिंग्स हैं। क्या इन्हें {email} में लाना है?',
+  'account.bringItems': 'हाँ, लाएँ',
   // alerts
   'alerts.tomorrow': 'कल: {what}',
   'alerts.today': 'आज: {what}',

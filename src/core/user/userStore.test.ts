@@ -505,6 +505,20 @@ describe('sync snapshot', () => {
       expect(await store.bookmarks('e2')).toEqual([WHOLE]);
       expect(await store.position('e2')).toEqual({ unitId: 'u3', mode: 'read' });
     });
+
+    test('a preference set while a snapshot is written keeps its value under its own stamp', async () => {
+      // The merged record is older than the user's change; the user's write and the snapshot's
+      // are issued together, as when the user taps a setting while a sync pass runs.
+      const { store } = await setup();
+      await Promise.all([
+        store.setPreference('textSize', 4),
+        store.applySnapshot(snapshot({ prefs: { values: { textSize: 1, theme: 'dark' }, updatedAt: older } }), { keepNewer: true }),
+      ]);
+      const stamp = await store.getSyncState(PREFS_UPDATED_AT);
+      expect(stamp).toBe('2026-03-01T00:00:00.000Z');
+      expect((await store.preferences()).textSize).toBe(4);
+      expect((await store.syncSnapshot()).prefs).toEqual({ values: { textSize: 4 }, updatedAt: stamp });
+    });
   });
 
   test('writes of other screens during a snapshot are not undone by its rollback, and a second snapshot waits', async () => {

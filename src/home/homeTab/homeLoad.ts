@@ -8,7 +8,7 @@ import { START_HERE_OPENED_AT } from '../../core/user/syncStateKeys';
 import type { VidhiProgress } from '../../core/user/userRecords';
 import type { UserStore } from '../../core/user/userStore';
 import { suggestVidhi, type VidhiSuggestion } from '../../practice/suggest';
-import { selectLayer } from '../../core/content/localName';
+import { purposeLayer } from '../../prayers/reader/readerModel';
 import { firstSentence, type ReadingPick } from './homeSlides';
 
 export interface HomeSources {
@@ -51,8 +51,6 @@ export type StoreHomeValue = <K extends keyof HomeFocusValues>(key: K, value: Ho
 
 const NAVKAR = 'navkar';
 
-// TEMPORARY until the reader's display model is on main: then import `purposeLayer` from it.
-const purposeLayer = (layers: readonly Layer[], lang: LanguageCode) => selectLayer(layers.filter((l) => l.kind === 'purpose' && l.unitId == null), lang);
 
 export async function loadHomeFocus(
   sources: HomeSources,

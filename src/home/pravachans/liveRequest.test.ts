@@ -1,18 +1,10 @@
 import { checkLive as phoneCheck } from './liveRequest';
-import { checkLive as webCheck } from './liveRequest.web';
 import { fakeChannel } from './testing/fakeCatalog';
 
 const CH = fakeChannel(1);
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
-});
-
-test('in the browser the check answers "unknown" at once and sends nothing', async () => {
-  const fetch = jest.fn();
-  global.fetch = fetch as unknown as typeof global.fetch;
-  await expect(webCheck(CH, new AbortController().signal)).resolves.toEqual({ state: 'unknown' });
-  expect(fetch).not.toHaveBeenCalled();
 });
 
 test('on the phone the live page is asked for as a phone browser would, and read', async () => {

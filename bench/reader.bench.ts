@@ -1,0 +1,181 @@
+// Speed of the reader: building Vandittu's display model (blocks and word numbers of its 50
+// gathas), the reader's whole load with its side reads under Node, and in Chromium the time from
+// a navigation to the first gatha drawn on the web build. Targets: model < 2 ms, load < 20 ms,
+// Navkar < 800 ms, Laghu Shanti < 1.2 s.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
+import { DEFAULT_PREFERENCES } from '../src/core/user/preferences';
+import { migrate } from '../src/core/user/migrations';
+import { UserStore } from '../src/core/user/userStore';
+import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
+import { loadReader, settleWalk } from '../src/prayers/reader/useReader';
+import { library, ROOT } from './library';
+
+
+function report(label: string, times: number[]) {
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  const p90 = times[Math.floor(times.length * 0.9)];
+  console.log(`${label.padEnd(64)} median ${median.toFixed(3)} ms  p90 ${p90.toFixed(3)} ms`);
+}
+
+async function measure(label: string, run: () => unknown, samples = 300): Promise<void> {
+  for (let i = 0; i < 30; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t0 = process.hrtime.bigint();
+    await run();
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  report(label, times);
+}
+
+async function node() {
+  const db = openNodeDatabase(library(), { readonly: true });
+  const content = new ContentRepository(db);
+  const userDb = openNodeDatabase(path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-user-')), 'user.db'));
+  await migrate(userDb);
+  const user = new UserStore(userDb);
+  const app = { content, user };
+
+  const vandittu = 'vandittu.shwetambar.murtipujak';
+  const units = await content.units(vandittu);
+  const layers = await content.layers(vandittu, ['simple', 'deeper', 'purpose']);
+  await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
+    const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
+    for (const b of blocks) wordPositions(b.original);
+  });
+
+  for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
+    await measure(`reader load + side reads, ${editionId}`, async () => {
+      const [data] = await Promise.all([loadReader(app, editionId), settleWalk(app, editionId, null)]);
+      const { sutraId } = data!.sutra;
+      await Promise.all([
+        user.memorized(data!.units.map((u) => u.id)),
+        content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
+        content.wordTimings(sutraId, 'Deva'),
+      ]);
+    }, 100);
+  }
+  await db.close();
+  await userDb.close();
+}
+
+// Run in the page as written (tsx would wrap a function in helpers the page lacks): resolves with
+// the milliseconds from the next press to the first gatha of `unitId` laid out.
+const pressToGatha = (unitId: string) => `window.__firstGatha = new Promise((resolve) => {
+  let t0 = null;
+  addEventListener('pointerdown', () => { t0 = performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    const el = document.querySelector('[data-testid="gatha-${unitId}"]');
+    if (t0 === null || el === null || el.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - t0));
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+}); undefined`;
+
+// Installed before a page loads: the time from the start of the navigation to the first gatha laid out.
+const loadToGatha = `window.__firstGatha = new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    const el = document.querySelector('[data-testid^="gatha-"]');
+    if (el === null || el.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now()));
+  });
+  addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
+})`;
+
+interface Route {
+  name: string;
+  /** The reader the press starts from, opened from a collection, and the button pressed there. */
+  from: string;
+  button: 'reader-prev' | 'reader-next';
+  back: 'reader-prev' | 'reader-next';
+  firstUnit: string;
+  startUnit: string;
+}
+
+const ROUTES: Route[] = [
+  {
+    name: 'navkar.shwetambar.murtipujak',
+    from: '/sutra/panchindiya.shwetambar.murtipujak?from=col.samayik-sutras',
+    button: 'reader-prev',
+    back: 'reader-next',
+    firstUnit: 'navkar.shwetambar.murtipujak.1',
+    startUnit: 'panchindiya.shwetambar.murtipujak.1',
+  },
+  {
+    name: 'laghu-shanti.shwetambar.murtipujak',
+    from: '/sutra/addhaijjesu.shwetambar.murtipujak?from=col.panch-pratikraman',
+    button: 'reader-next',
+    back: 'reader-prev',
+    firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
+    startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
+  },
+];
+
+async function chromium() {
+  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    console.log('web build: no dist/ (run `npm run build:web`): Chromium figures skipped');
+    return;
+  }
+  const { startApp, launched, open, shown } = await import('../e2e/harness');
+  const { storageSettled, trackStorage } = await import('../e2e/storage');
+  let app: Awaited<ReturnType<typeof startApp>>;
+  try {
+    app = await startApp();
+  } catch (error) {
+    console.log(`web build: ${(error as Error).message}: Chromium figures skipped`);
+    return;
+  }
+  try {
+    const { page, context } = await launched(app);
+    for (const route of ROUTES) {
+      await open(page, app.url + route.from);
+      await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
+      const times: number[] = [];
+      for (let i = 0; i < 8; i++) {
+        // A press on the reader's previous or next button, timed in the page until the first gatha is drawn.
+        await page.evaluate(pressToGatha(route.firstUnit));
+        await shown(page, route.button).click();
+        times.push((await page.evaluate('window.__firstGatha')) as number);
+        await shown(page, route.back).click();
+        await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
+      }
+      report(`Chromium: press to first gatha drawn, ${route.name}`, times.slice(1));
+    }
+    await context.close();
+
+    // The whole start of the app in a browser that has run it before, for comparison.
+    const cold = await app.newPage();
+    await trackStorage(cold.page);
+    await cold.page.goto(app.url + '/');
+    await cold.page.getByTestId('welcome-skip').click({ timeout: 30000 });
+    await storageSettled(cold.page);
+    await cold.context.addInitScript(loadToGatha);
+    for (const route of ROUTES) {
+      const times: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        await cold.page.goto(`${app.url}/sutra/${route.name}`);
+        times.push((await cold.page.evaluate('window.__firstGatha')) as number);
+      }
+      report(`Chromium: page load to first gatha drawn, ${route.name}`, times.slice(1));
+    }
+    await cold.context.close();
+  } finally {
+    await app.close();
+  }
+}
+async function main() {
+  await node();
+  await chromium();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

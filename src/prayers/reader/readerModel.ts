@@ -1,0 +1,311 @@
+// What the reader draws, made from an edition's records: one block per unit in the chosen
+// script and meaning language, the words of a text with their running numbers (the numbers
+// glosses and word timings use), the section filter, the progress and the reader's other rules.
+// Pure functions only; the reader, the gatha card, the vidhi runner and Home share them.
+import { wordOf } from '../../core/content/wordCount';
+import { selectLayer } from '../../core/content/localName';
+import type {
+  Collection,
+  Gloss,
+  LanguageCode,
+  Layer,
+  LayerChoice,
+  ScriptCode,
+  Section,
+  SutraSummary,
+  Unit,
+} from '../../core/content/records';
+import type { Preferences } from '../../core/user/preferences';
+import type { ReadingMode } from '../../core/user/userRecords';
+import { REFRAIN } from '../../ui/labels';
+import { clipFor } from '../clipFor';
+import type { ClipMap, Track } from '../track';
+
+/** The display model of one unit. */
+export interface Block {
+  unit: Unit;
+  /** The text in the chosen script, else in the other one, else empty. */
+  original: string;
+  /** The script of `original`. */
+  script: ScriptCode;
+  /** The unit has no text in the chosen script. */
+  scriptFallback: boolean;
+  /** The transliteration with shouted lines softened; null when the unit has none. */
+  translit: string | null;
+  meaning: LayerChoice;
+  deeper: LayerChoice;
+}
+
+export interface WordToken {
+  /** The token unchanged: a run of white space or a run of anything else. */
+  text: string;
+  /** The token without its punctuation, dandas, quotation marks, brackets and digits; null for none or white space. */
+  word: string | null;
+}
+
+export interface WordPosition {
+  token: WordToken;
+  /** The running word number across all lines, or null for a token without a word. */
+  index: number | null;
+}
+
+export function otherScript(script: string): ScriptCode {
+  return script === 'Deva' ? 'Gujr' : 'Deva';
+}
+
+const LOWER = /\p{Ll}/u;
+const WORD_START = /(^|\s)(\p{L})/gu;
+
+function softenLine(line: string): string {
+  if (LOWER.test(line)) return line;
+  return line.toLocaleLowerCase().replace(WORD_START, (_m, before: string, letter: string) => before + letter.toLocaleUpperCase());
+}
+
+/** Each line written all in capitals becomes capitalised words: NAMO ARIHANTANAM → Namo Arihantanam. */
+export function softenCaps(text: string): string {
+  return text.split('\n').map(softenLine).join('\n');
+}
+
+function layersByUnit(layers: readonly Layer[]): Map<string, Layer[]> {
+  const groups = new Map<string, Layer[]>();
+  for (const layer of layers) {
+    if (layer.unitId == null) continue;
+    const group = groups.get(layer.unitId);
+    if (group) group.push(layer);
+    else groups.set(layer.unitId, [layer]);
+  }
+  return groups;
+}
+
+export function buildBlocks(
+  units: readonly Unit[],
+  layers: readonly Layer[],
+  prefs: Pick<Preferences, 'script' | 'meaningLang'>,
+): Block[] {
+  const groups = layersByUnit(layers);
+  const chosen = prefs.script;
+  const other = otherScript(chosen);
+  return units.map((unit) => {
+    const own = unit.original[chosen];
+    const fallback = own === undefined || own === '';
+    const original = fallback ? (unit.original[other] ?? '') : own;
+    const script: ScriptCode = fallback ? other : chosen;
+    const unitLayers = groups.get(unit.id) ?? [];
+    return {
+      unit,
+      original,
+      script,
+      scriptFallback: fallback,
+      translit: unit.translit ? softenCaps(unit.translit) : unit.translit,
+      meaning: selectLayer(
+        unitLayers.filter((l) => l.kind === 'simple'),
+        prefs.meaningLang,
+      ),
+      deeper: selectLayer(
+        unitLayers.filter((l) => l.kind === 'deeper'),
+        prefs.meaningLang,
+      ),
+    };
+  });
+}
+
+/** The text about the whole sutra (a purpose layer without a unit) in `lang`, else its fallback. */
+export function purposeLayer(layers: readonly Layer[], lang: LanguageCode): LayerChoice {
+  return selectLayer(
+    layers.filter((l) => l.kind === 'purpose' && l.unitId == null),
+    lang,
+  );
+}
+
+/** The blocks of one section, or all of them without a section. */
+export function visibleBlocks(blocks: readonly Block[], sectionId: string | null | undefined): readonly Block[] {
+  if (!sectionId) return blocks;
+  return blocks.filter((b) => b.unit.sectionId === sectionId);
+}
+
+/** The section a unit belongs to, else the first section; null without a unit or sections. */
+export function sectionOf(sections: readonly Section[], unit: Pick<Unit, 'sectionId'> | null | undefined): Section | null {
+  if (!unit || sections.length === 0) return null;
+  return sections.find((s) => s.id === unit.sectionId) ?? sections[0];
+}
+
+const WHITE_RUN = /(\s+)/u;
+const ALL_WHITE = /^\s+$/u;
+
+export function tokenize(line: string): WordToken[] {
+  const tokens: WordToken[] = [];
+  for (const piece of line.split(WHITE_RUN)) {
+    if (piece === '') continue;
+    tokens.push({ text: piece, word: ALL_WHITE.test(piece) ? null : wordOf(piece) });
+  }
+  return tokens;
+}
+
+/** The lines of a text, each token with its running word number; the count runs on across lines. */
+export function wordPositions(text: string): WordPosition[][] {
+  let next = 0;
+  return text.split('\n').map((line) =>
+    tokenize(line).map((token) => ({ token, index: token.word === null ? null : next++ })),
+  );
+}
+
+/** How far through the blocks a unit is, as a fraction; an unknown unit counts as the first. */
+export function progressFor(blocks: readonly Block[], unitId: string | null | undefined): number {
+  if (blocks.length === 0) return 0;
+  const i = blocks.findIndex((b) => b.unit.id === unitId);
+  return (Math.max(i, 0) + 1) / blocks.length;
+}
+
+const DIGITS: Readonly<Record<ScriptCode, string>> = { Deva: '०१२३४५६७८९', Gujr: '૦૧૨૩૪૫૬૭૮૯' };
+
+export function scriptDigits(text: string, script: ScriptCode): string {
+  const digits = DIGITS[script];
+  return text.replace(/[0-9]/g, (d) => digits[Number(d)]);
+}
+
+/**
+ * The " ॥n॥" drawn after a gatha in "read" mode, or null: a refrain has none, and a text that
+ * already ends in its own number mark is not given a second one.
+ */
+export function closingMark(block: Pick<Block, 'unit' | 'script' | 'original'>): string | null {
+  if (block.unit.label === REFRAIN) return null;
+  if (/॥[^॥]*॥\s*$/u.test(block.original)) return null;
+  return ` ॥${scriptDigits(block.unit.label, block.script)}॥`;
+}
+
+// The reader's own rules
+
+/** A long edition with sections is read one section at a time. */
+export function readsBySections(sutra: Pick<SutraSummary, 'kind'>, sections: readonly Section[]): boolean {
+  return sutra.kind === 'long' && sections.length > 0;
+}
+
+export function glossesByUnit(glosses: readonly Gloss[]): Map<string, Gloss[]> {
+  const groups = new Map<string, Gloss[]>();
+  for (const gloss of glosses) {
+    const group = groups.get(gloss.unitId);
+    if (group) group.push(gloss);
+    else groups.set(gloss.unitId, [gloss]);
+  }
+  return groups;
+}
+
+/** A unit's glosses that belong to the script its block shows (or to no script). */
+export function glossesFor(group: readonly Gloss[] | undefined, script: ScriptCode): Gloss[] {
+  return (group ?? []).filter((g) => g.script == null || g.script === '' || g.script === script);
+}
+
+const NO_WORDS: ReadonlySet<number> = new Set();
+
+export function glossedSet(glosses: readonly Gloss[]): ReadonlySet<number> {
+  return glosses.length === 0 ? NO_WORDS : new Set(glosses.map((g) => g.tokenIndex));
+}
+
+export function glossAt(glosses: readonly Gloss[], index: number): Gloss | null {
+  return glosses.find((g) => g.tokenIndex === index) ?? null;
+}
+
+export interface SavedPosition {
+  unitId: string;
+  mode: string;
+}
+
+export interface Start {
+  /** The unit to open at, or null for an edition without units. */
+  unitId: string | null;
+  mode: ReadingMode;
+  /** Where to scroll once the list is drawn, or null to stay at the top. */
+  scrollTarget: string | null;
+}
+
+/** Where a reader opens: the asked unit, else the saved one, else the first; the saved mode. */
+export function startOf(units: readonly Unit[], unitParam: string | null, saved: SavedPosition | null): Start {
+  const wanted = unitParam ?? saved?.unitId ?? null;
+  const found = wanted === null ? undefined : units.find((u) => u.id === wanted);
+  const start = found ?? units[0];
+  const mode: ReadingMode = saved?.mode === 'read' || saved?.mode === 'memorize' ? saved.mode : 'understand';
+  return {
+    unitId: start?.id ?? null,
+    mode,
+    scrollTarget: start && (unitParam !== null || saved !== null) ? start.id : null,
+  };
+}
+
+export function nextSectionOf(sections: readonly Section[], currentId: string | null): Section | null {
+  const i = sections.findIndex((s) => s.id === currentId);
+  return i >= 0 && i + 1 < sections.length ? sections[i + 1] : null;
+}
+
+export function readSectionsBefore(sections: readonly Section[], currentId: string | null): ReadonlySet<string> {
+  const i = sections.findIndex((s) => s.id === currentId);
+  return new Set(i > 0 ? sections.slice(0, i).map((s) => s.id) : []);
+}
+
+/** The script the fallback note names, when every shown block fell back; else null. */
+export function fallbackScript(shown: readonly Block[]): ScriptCode | null {
+  if (shown.length === 0 || !shown.every((b) => b.scriptFallback)) return null;
+  return shown[0].script;
+}
+
+export const SCRIPT_NAMES: Readonly<Record<ScriptCode, string>> = { Deva: 'देवनागरी', Gujr: 'ગુજરાતી' };
+
+// Collections and neighbours
+
+export const SUTRA_FROM = 'sutra_from:';
+
+export function holdsEdition(collection: Pick<Collection, 'items'>, editionId: string): boolean {
+  return collection.items.some((i) => i.sutra.editionId === editionId);
+}
+
+/**
+ * The collection the reader walks: `from` when it names a collection holding the edition, else
+ * the stored one while it still holds it, else the first that holds it; null when none does.
+ */
+export function settleCollection(
+  collections: readonly Collection[],
+  editionId: string,
+  from: string | null,
+  stored: string | null,
+): Collection | null {
+  const holding = (id: string | null) =>
+    id === null ? undefined : collections.find((c) => c.id === id && holdsEdition(c, editionId));
+  return holding(from) ?? holding(stored) ?? collections.find((c) => holdsEdition(c, editionId)) ?? null;
+}
+
+export interface Neighbours {
+  previous: SutraSummary | null;
+  next: SutraSummary | null;
+  /** The edition's place among the collection's sutras with text, from 1. */
+  n: number;
+  total: number;
+}
+
+export function neighboursIn(collection: Pick<Collection, 'items'>, editionId: string): Neighbours | null {
+  const withText = collection.items.map((i) => i.sutra).filter((s) => s.unitCount > 0);
+  const i = withText.findIndex((s) => s.editionId === editionId);
+  if (i < 0) return null;
+  return { previous: withText[i - 1] ?? null, next: withText[i + 1] ?? null, n: i + 1, total: withText.length };
+}
+
+// Recitation
+
+/** Stavans are sung: they take a recording, never the recitation player. */
+export function isSung(sutraId: string, hasRecording: boolean): boolean {
+  return sutraId.startsWith('stavan-') || (hasRecording && sutraId.includes('stavan'));
+}
+
+/** One track per block whose unit has a clip, in the order of the edition. */
+export function tracksFor(blocks: readonly Block[], clips: ClipMap | undefined): Track[] {
+  if (!clips) return [];
+  const tracks: Track[] = [];
+  for (const { unit } of blocks) {
+    const source = clipFor(clips, unit);
+    if (source !== undefined) tracks.push({ unitId: unit.id, label: unit.label, source });
+  }
+  return tracks;
+}
+
+/** The kind under which topics about this item are linked. */
+export function topicKind(sutraId: string): 'stavan' | 'sutra' {
+  return sutraId.startsWith('stavan-') ? 'stavan' : 'sutra';
+}

@@ -1,0 +1,86 @@
+import { createListScroller, type FrameTimers, type ScrollableList } from './listScroller';
+import { createPositionSaver } from './positionSaver';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const FAKE_TIMERS: FrameTimers = {
+  requestFrame: (run) => setTimeout(run, 16),
+  cancelFrame: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+function fakeList() {
+  const calls: string[] = [];
+  const list: ScrollableList = {
+    scrollToIndex: ({ index, viewOffset }) => calls.push(`index ${index}${viewOffset ? ` +${viewOffset}` : ''}`),
+    scrollToOffset: ({ offset }) => calls.push(`offset ${offset}`),
+  };
+  return { list, calls };
+}
+
+describe('position save', () => {
+  test('a run of changes is stored once, 400 ms after the last', () => {
+    const save = jest.fn(async () => undefined);
+    const saver = createPositionSaver(save);
+    saver.schedule('navkar', 'navkar.1', 'understand');
+    jest.advanceTimersByTime(300);
+    saver.schedule('navkar', 'navkar.2', 'read');
+    jest.advanceTimersByTime(399);
+    expect(save).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(save.mock.calls).toEqual([['navkar', 'navkar.2', 'read']]);
+  });
+
+  test('a waiting save is written when the screen goes, once, and a failed write is not thrown', async () => {
+    const save = jest.fn(() => Promise.reject(new Error('disk full')));
+    const saver = createPositionSaver(save);
+    saver.schedule('navkar', 'navkar.3', 'memorize');
+    saver.flush();
+    jest.advanceTimersByTime(1000);
+    saver.flush();
+    expect(save.mock.calls).toEqual([['navkar', 'navkar.3', 'memorize']]);
+    await Promise.resolve(); // the rejection is handled, so nothing reaches the process
+  });
+});
+
+describe('list scroller', () => {
+  test('scrolls on the next frame, 8 points below the top; the first row needs none', () => {
+    const { list, calls } = fakeList();
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
+    scroller.toIndex(0);
+    scroller.toIndex(3);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(16);
+    expect(calls).toEqual(['index 3 +8']);
+  });
+
+  test('a row not yet measured: a jump to its estimated offset, then one more try 60 ms later', () => {
+    const { list, calls } = fakeList();
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
+    scroller.toIndex(5);
+    jest.advanceTimersByTime(16);
+    scroller.failed({ index: 5, averageItemLength: 200 });
+    scroller.failed({ index: 5, averageItemLength: 200 }); // the retry failing again is left alone
+    jest.advanceTimersByTime(60);
+    expect(calls).toEqual(['index 5 +8', 'offset 1000', 'index 5']);
+  });
+
+  test('nothing pending runs after the screen has gone', () => {
+    const { list, calls } = fakeList();
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
+    scroller.toIndex(2);
+    scroller.failed({ index: 4, averageItemLength: 100 });
+    calls.length = 0;
+    scroller.dispose();
+    jest.advanceTimersByTime(1000);
+    scroller.toIndex(3);
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
