@@ -162,8 +162,9 @@ function isLocal(url: string): boolean {
 
 /**
  * A web build made with build settings of its own (plainly fake ones, such as a content host that the
- * fixtures answer), exported under artifacts/ (its folder is the answer, for `startApp`) when it is older than the sources or its settings
- * changed. It bundles with a cache of its own, so its settings never reach the cache behind dist/.
+ * fixtures answer), exported under artifacts/ when it is older than the sources or its settings
+ * changed; the answer is its folder, for `startApp`. (Metro's cache is keyed by the build variables,
+ * see metro.config.js, so its settings never reach dist/.)
  */
 export function exportWith(name: string, env: Record<string, string>): string {
   const folder = path.join('artifacts', `dist-${name}`);
@@ -175,13 +176,7 @@ export function exportWith(name: string, env: Record<string, string>): string {
     readFileSync(stamp, 'utf8') === settings &&
     statSync(stamp).mtimeMs >= newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]).time;
   if (fresh) return folder;
-  const cache = path.join(ROOT, 'artifacts', `bundler-cache-${name}`);
-  mkdirSync(cache, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    env: { ...process.env, ...env, TMPDIR: cache },
-    stdio: 'pipe',
-  });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'pipe' });
   writeFileSync(stamp, settings);
   return folder;
 }
