@@ -1,13 +1,13 @@
 // The start path: a fixed, numbered way in for newcomers. Each opening is recorded, so Home can
 // tell whether the user has ever been here.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
 import { fonts, space } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
-import { Icon } from '../../ui/icons';
+import { LinkRow } from '../../ui/LinkRow';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
@@ -49,20 +49,11 @@ export default function StartHere() {
 function StepRow({ row }: { row: Extract<StartRow, { kind: 'step' }> }) {
   const { colors } = useApp();
   return (
-    <Pressable
+    <LinkRow
       testID={`start-${row.key}`}
-      accessibilityRole="button"
       accessibilityLabel={row.title}
       onPress={() => router.push(row.target)}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.md,
-        paddingVertical: space.md,
-        borderTopWidth: StyleSheet.hairlineWidth,
-        borderTopColor: colors.hairline,
-        opacity: pressed ? 0.6 : 1,
-      })}
+      style={{ borderTopWidth: StyleSheet.hairlineWidth }}
     >
       <View
         style={{ width: 36, height: 36, borderRadius: 18, borderWidth: 1.5, borderColor: colors.forest, alignItems: 'center', justifyContent: 'center' }}
@@ -77,7 +68,6 @@ function StepRow({ row }: { row: Extract<StartRow, { kind: 'step' }> }) {
           {row.subtitle}
         </Text>
       </View>
-      <Icon name="forward" size={18} color={colors.icon} />
-    </Pressable>
+    </LinkRow>
   );
 }

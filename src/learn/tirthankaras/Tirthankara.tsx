@@ -8,6 +8,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { fonts, space } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
 import { Icon } from '../../ui/icons';
+import { LinkRow } from '../../ui/LinkRow';
 import { Loaded } from '../../ui/Loaded';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
@@ -100,27 +101,17 @@ function Page({ one, stavans, story }: { one: TirthankaraDetails; stavans: Stava
           {stavans.map((stavan) => {
             const line = stavanLine(stavan.firstLine, lang, prefs.script);
             return (
-              <Pressable
+              <LinkRow
                 key={stavan.editionId}
                 testID={`stavan-${stavan.editionId}`}
-                accessibilityRole="button"
                 accessibilityLabel={line}
                 onPress={() => router.push({ pathname: '/sutra/[id]', params: { id: stavan.editionId } })}
-                style={({ pressed }) => ({
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: space.md,
-                  paddingVertical: space.md,
-                  borderTopWidth: StyleSheet.hairlineWidth,
-                  borderTopColor: colors.hairline,
-                  opacity: pressed ? 0.6 : 1,
-                })}
+                style={{ borderTopWidth: StyleSheet.hairlineWidth }}
               >
                 <Text numberOfLines={2} style={[{ flex: 1 }, lineStyle]}>
                   {line}
                 </Text>
-                <Icon name="forward" size={18} color={colors.icon} />
-              </Pressable>
+              </LinkRow>
             );
           })}
         </View>

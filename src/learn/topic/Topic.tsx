@@ -1,6 +1,6 @@
 // One learning topic in full: the short answer, the sections, related items, numbered sources,
 // a save toggle and a report link.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { TopicDetail, TopicLink } from '../../core/content/records';
@@ -9,6 +9,7 @@ import { fonts, space } from '../../core/theme/tokens';
 import { IconButton } from '../../ui/Button';
 import { goBack } from '../../ui/goBack';
 import { Icon } from '../../ui/icons';
+import { LinkRow } from '../../ui/LinkRow';
 import { Loaded } from '../../ui/Loaded';
 import { Ornament } from '../../ui/Ornament';
 import { ReportLink } from '../../ui/ReportLink';
@@ -142,31 +143,21 @@ function TopicPage({ topic }: { topic: TopicDetail }) {
 }
 
 function RelatedRow({ link }: { link: TopicLink }) {
-  const { colors, nameOf, t } = useApp();
+  const { nameOf, t } = useApp();
   // A topic link carries the linked topic's title, in the language that topic is shown in, as its English name.
   const title = link.kind === 'topic' ? (link.names.en ?? '') : nameOf(link.names);
   const label = linkLabel(link.kind);
   return (
-    <Pressable
+    <LinkRow
       testID={`topic-link-${link.id}`}
-      accessibilityRole="button"
       accessibilityLabel={label ? `${title}, ${t(label)}` : title}
       onPress={() => router.push(linkTarget(link))}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.md,
-        paddingVertical: space.md,
-        borderTopWidth: StyleSheet.hairlineWidth,
-        borderTopColor: colors.hairline,
-        opacity: pressed ? 0.6 : 1,
-      })}
+      style={{ borderTopWidth: StyleSheet.hairlineWidth }}
     >
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={{ fontFamily: fonts.displayMedium, fontSize: 18, lineHeight: 25 }}>{title}</Text>
         {label ? <Text variant="secondary">{t(label)}</Text> : null}
       </View>
-      <Icon name="forward" size={18} color={colors.icon} />
-    </Pressable>
+    </LinkRow>
   );
 }
