@@ -13,7 +13,7 @@ import { Screen } from '../../ui/Screen';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { TileGrid } from '../../ui/Tiles';
-import { CATEGORIES, CATEGORY_LOOK, categoryBlurb, categoryName, QuestionCard, TopicRow } from '../kit';
+import { CATEGORIES, CATEGORY_LOOK, categoryBlurb, categoryName, Heading, QuestionCard, TopicRow } from '../kit';
 import { carouselSnap } from './carouselSnap';
 import { CARD_GAP, SIDE, cardWidth, categoryCounts } from './learnModel';
 import { useTopicSearch } from './useTopicSearch';
@@ -64,14 +64,6 @@ function Results({ results }: { results: TopicSummary[] }) {
         <TopicRow key={topic.id} topic={topic} onPress={() => openTopic(topic.id)} />
       ))}
     </View>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Text accessibilityRole="header" style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
-      {children}
-    </Text>
   );
 }
 

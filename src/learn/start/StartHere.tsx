@@ -11,6 +11,7 @@ import { LinkRow } from '../../ui/LinkRow';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
+import { Heading } from '../kit';
 import { START_OPENED, startRows, type StartRow } from './startPath';
 
 export default function StartHere() {
@@ -29,13 +30,9 @@ export default function StartHere() {
         <View>
           {startRows(topics, t).map((row) =>
             row.kind === 'deeper' ? (
-              <Text
-                key="deeper"
-                accessibilityRole="header"
-                style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30, marginTop: space.xl, marginBottom: space.sm }}
-              >
+              <Heading key="deeper" style={{ marginTop: space.xl, marginBottom: space.sm }}>
                 {t('start.deeper')}
-              </Text>
+              </Heading>
             ) : (
               <StepRow key={row.key} row={row} />
             ),

@@ -13,6 +13,7 @@ import { Loaded } from '../../ui/Loaded';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
+import { Heading } from '../kit';
 import { shownFacts, stavanLine, TIRTHANKARA_STORY, tirthankaraNo } from './tirthankaraModel';
 
 export default function Tirthankara() {
@@ -95,9 +96,7 @@ function Page({ one, stavans, story }: { one: TirthankaraDetails; stavans: Stava
       </View>
       {stavans.length > 0 ? (
         <View testID="tirthankara-stavans">
-          <Text accessibilityRole="header" style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30, marginBottom: space.sm }}>
-            {t('tirthankara.stavans')}
-          </Text>
+          <Heading style={{ marginBottom: space.sm }}>{t('tirthankara.stavans')}</Heading>
           {stavans.map((stavan) => {
             const line = stavanLine(stavan.firstLine, lang, prefs.script);
             return (

@@ -15,7 +15,7 @@ import { Ornament } from '../../ui/Ornament';
 import { ReportLink } from '../../ui/ReportLink';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { categoryLook, categoryName, Eyebrow, knownKey, LanguageNote, topicHeading } from '../kit';
+import { categoryLook, categoryName, Eyebrow, Heading, knownKey, LanguageNote, topicHeading } from '../kit';
 import { groupCitations, linkLabel, linkTarget, orderedLinks, paragraphs, sectionLabel } from './topicModel';
 import { useSavedTopic } from './useSavedTopic';
 
@@ -28,14 +28,6 @@ export default function Topic() {
     <View testID="screen-topic" style={{ flex: 1 }}>
       <Loaded load={load}>{(topic) => <TopicPage topic={topic} />}</Loaded>
     </View>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Text accessibilityRole="header" style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
-      {children}
-    </Text>
   );
 }
 
@@ -103,11 +95,7 @@ function TopicPage({ topic }: { topic: TopicDetail }) {
                 {label}
               </Text>
             ) : null}
-            {section.heading.trim() !== '' ? (
-              <Text accessibilityRole="header" style={{ fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
-                {section.heading}
-              </Text>
-            ) : null}
+            {section.heading.trim() !== '' ? <Heading>{section.heading}</Heading> : null}
             {paragraphs(section.body).map((p, i) => (
               <Text key={i} tone="textBody" style={{ fontFamily: fonts.display, fontSize: 17, lineHeight: 28 }}>
                 {p}
