@@ -8,9 +8,9 @@ import type { TopicSummary } from '../../core/content/records';
 import { useLoad } from '../../core/hooks/useLoad';
 import { fonts, space, type PaletteName } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
-import { Ornament } from '../../ui/Ornament';
 import { Screen } from '../../ui/Screen';
 import { SearchField } from '../../ui/SearchField';
+import { TabHeader } from '../../ui/TabHeader';
 import { Text } from '../../ui/Text';
 import { TileGrid } from '../../ui/Tiles';
 import { CATEGORIES, CATEGORY_LOOK, categoryBlurb, categoryName, Heading, QuestionCard, TopicRow } from '../kit';
@@ -21,7 +21,7 @@ import { useTopicSearch } from './useTopicSearch';
 const openTopic = (id: string) => router.push({ pathname: '/learn/[id]', params: { id } });
 
 export default function Learn() {
-  const { content, lang, t, colors } = useApp();
+  const { content, lang, t } = useApp();
   const [query, setQuery] = useState('');
   const search = useTopicSearch(query);
   const load = useLoad(['topics', lang], () => content.topics(lang));
@@ -35,13 +35,7 @@ export default function Learn() {
   return (
     <View testID="screen-learn" style={{ flex: 1 }}>
       <Screen>
-        <View style={{ gap: space.sm }}>
-          <Ornament color={colors.brass} width={44} />
-          <Text accessibilityRole="header" tone="forest" style={{ fontFamily: fonts.displayMedium, fontSize: 34, lineHeight: 42 }}>
-            {t('learn.title')}
-          </Text>
-          <Text variant="secondary">{t('learn.tagline')}</Text>
-        </View>
+        <TabHeader title={t('learn.title')} subtitle={t('learn.tagline')} />
         <SearchField value={query} onChange={onQuery} label={t('learn.search')} testID="learn-search" />
         {search.results ? <Results results={search.results} /> : <Browse topics={topics} />}
       </Screen>

@@ -5,17 +5,15 @@ import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
-import { fonts, space } from '../../core/theme/tokens';
-import { Ornament } from '../../ui/Ornament';
 import { Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
+import { TabHeader } from '../../ui/TabHeader';
 import { TileGrid } from '../../ui/Tiles';
 import { prayerTiles, traditionLine } from './prayersModel';
 
 const open = (href: Parameters<typeof router.push>[0]) => router.push(href);
 
 export default function Prayers() {
-  const { content, t, nameOf, lang, colors, prefs } = useApp();
+  const { content, t, nameOf, lang, prefs } = useApp();
   const collections = useLoad('collections', () => content.collections());
   const sutras = useLoad('sutras', () => content.listSutras());
   const stavans = useLoad('stavans', () => content.stavans());
@@ -32,17 +30,7 @@ export default function Prayers() {
   return (
     <View testID="screen-prayers" style={{ flex: 1 }}>
       <Screen>
-        <View style={{ gap: space.sm }}>
-          <Ornament color={colors.brass} width={44} />
-          <Text accessibilityRole="header" tone="forest" style={{ fontFamily: fonts.displayMedium, fontSize: 34, lineHeight: 42 }}>
-            {t('prayers.title')}
-          </Text>
-          {tradition ? (
-            <Text variant="secondary" style={{ fontSize: 15 }}>
-              {tradition}
-            </Text>
-          ) : null}
-        </View>
+        <TabHeader title={t('prayers.title')} subtitle={tradition} />
         <TileGrid tiles={tiles} />
       </Screen>
     </View>
