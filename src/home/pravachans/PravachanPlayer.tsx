@@ -1,24 +1,13 @@
 // The player on the phone: the video service's own embedded player in a web view, loaded with the
 // product's web origin as its base address. Without the web view's native part in this build, or
 // without that origin (the embed refuses to play for a page that has none), the box is a link.
-import { useState, type ComponentType } from 'react';
-import { TurboModuleRegistry, View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { PLAYER_BASE_URL } from '../../core/playerOrigin';
+import { loadWebView } from '../../ui/device/webView';
 import { PlayerLink, usePlayerHeight } from './PlayerParts';
 import { playerHtml, type PravachanSource } from './videoAddresses';
 import { VIDEO_BLACK } from './videoLook';
-
-/** The web view's module throws when it loads without its native part, so it loads only when that is there. */
-function loadWebView(): ComponentType<WebViewProps> | null {
-  try {
-    if (!TurboModuleRegistry.get('RNCWebViewModule')) return null;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only after the check above
-    return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  } catch {
-    return null;
-  }
-}
 
 /** The caller gives each source its own instance (a key of its JSON text), so another source starts afresh. */
 export function PravachanPlayer({ source }: { source: PravachanSource }) {

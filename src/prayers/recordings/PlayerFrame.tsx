@@ -3,24 +3,12 @@
 // holds the web view's native module is known when this module loads; without it there is no frame
 // and the bar opens the watch page instead.
 import type { ComponentType } from 'react';
-import { TurboModuleRegistry } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 import { PLAYER_BASE_URL } from '../../core/playerOrigin';
+import { loadWebView } from '../../ui/device/webView';
 
 export interface PlayerFrameProps {
   html: string;
   height: number;
-}
-
-function loadWebView(): ComponentType<WebViewProps> | null {
-  try {
-    if (!TurboModuleRegistry.get('RNCWebViewModule')) return null;
-    // Loaded only once its native module is known to be there: importing it without one throws.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  } catch {
-    return null;
-  }
 }
 
 const WebView = loadWebView();

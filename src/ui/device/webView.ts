@@ -1,0 +1,16 @@
+// The phone's embedded web view, where the build holds its native part. Importing its module without
+// that part throws, so it is loaded only once the native module is known to be there.
+import type { ComponentType } from 'react';
+import { TurboModuleRegistry } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+/** The web view component, or null in a build without its native part. */
+export function loadWebView(): ComponentType<WebViewProps> | null {
+  try {
+    if (!TurboModuleRegistry.get('RNCWebViewModule')) return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only after the check above
+    return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  } catch {
+    return null;
+  }
+}
