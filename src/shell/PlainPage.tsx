@@ -6,7 +6,7 @@ import { useLocalSearchParams, useSegments } from 'expo-router';
 import { useApp, type AppContextValue } from '../core/app/AppContext';
 import { useLoad, type Load } from '../core/hooks/useLoad';
 import { goBack } from '../ui/goBack';
-import { shelfLook, type Look } from '../ui/looks';
+import type { Look } from '../ui/looks';
 import { PageHero } from '../ui/PageHero';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -19,14 +19,6 @@ interface Found {
 type Lookup = (app: AppContextValue, id: string) => Promise<Found | null>;
 
 const RECORD_ROUTES: Readonly<Record<string, Lookup>> = {
-  'collection/[id]': async ({ content, nameOf }, id) => {
-    const found = await content.collection(id);
-    return found && { title: nameOf(found.names), look: shelfLook(id) };
-  },
-  'sutra/[id]': async ({ content, nameOf }, id) => {
-    const found = await content.sutra(id);
-    return found && { title: nameOf(found.names) };
-  },
   'vidhi/[id]': async ({ content, nameOf }, id) => {
     const found = await content.vidhi(id);
     return found && { title: nameOf(found.names) };
@@ -44,11 +36,11 @@ function useRouteRecord(app: AppContextValue): Load<Found | null> | undefined {
   return lookup ? load : undefined;
 }
 
-export function PlainPage({ titleKey, testID, tab = false }: { titleKey: string; testID?: string; tab?: boolean }) {
+export function PlainPage({ titleKey, testID }: { titleKey: string; testID?: string }) {
   const app = useApp();
   const record = useRouteRecord(app);
   const hero = (found: Found | null) => (
-    <Screen onBack={tab ? undefined : goBack}>
+    <Screen onBack={goBack}>
       <PageHero look={found?.look ?? PLACEHOLDER_LOOK} eyebrow={found ? app.t(titleKey) : null} title={found?.title ?? app.t(titleKey)} />
     </Screen>
   );
