@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useLoad, useLatestRequest, type LoadKey } from './useLoad';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred';
 
 /** A loader whose answers the test resolves by hand, one deferred per call, in call order. */
 function manualLoader() {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import type { LanguageCode, TopicSummary } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import LearnCategory from './LearnCategory';
 
@@ -26,12 +27,6 @@ const topic = (id: string, category: string): TopicSummary => ({
   status: 'draft',
 });
 const LIBRARY = [topic('topic.ahimsa', 'philosophy'), topic('topic.karma', 'philosophy'), topic('topic.girnar', 'history'), topic('topic.odd', 'pilgrimage')];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 test('"Coming later" and no count while the topics are read, then the category\'s topics in order', async () => {
   params.mockReturnValue({ id: 'philosophy' });

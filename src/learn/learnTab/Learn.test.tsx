@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { TopicSummary } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import Learn from './Learn';
 
@@ -19,12 +20,6 @@ const topic = (id: string, category: string, featured = false): TopicSummary => 
   shortAnswer: 'In a line.',
   status: 'draft',
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const TOPICS = [topic('topic.karma', 'philosophy', true), topic('topic.ahimsa', 'philosophy'), topic('topic.girnar', 'history')];
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import type { LocalizedText, QuizPool, TirthankaraDetails } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import Quiz from './Quiz';
 
@@ -31,12 +32,6 @@ const POOL: QuizPool = ['Alpha', 'Beta', 'Gamma', 'Delta'].map((name) => ({
   names: en(name),
   units: [{ id: `${name.toLowerCase()}.1`, label: '1', text: ['first', 'second', 'third', 'fourth', 'fifth'].map((n) => `${name} ${n} line`).join('\n'), meaning: null }],
 }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(material: { pool?: QuizPool; tirthankaras?: TirthankaraDetails[] } = {}) {
   const quizPool = jest.fn(async () => material.pool ?? POOL);

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { TopicSummary } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { START_PATH } from './startPath';
 import StartHere from './StartHere';
@@ -19,12 +20,6 @@ const topic = (id: string): TopicSummary => ({
   shortAnswer: 'Short.',
   status: 'draft',
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const numbers = () => screen.getAllByTestId(/^start-/).map((row) => row.props.testID);
 

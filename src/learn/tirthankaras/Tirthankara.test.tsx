@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { LocalizedText, Stavan, TirthankaraDetails, TopicSummary } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import Tirthankara from './Tirthankara';
 import Tirthankaras from './Tirthankaras';
@@ -28,12 +29,6 @@ const LIST = [details(23, 'Parshvanath', 'પાર્શ્વનાથ'), deta
 const stavan = (editionId: string, tirthankara: number, firstLine: string) => ({ editionId, tirthankara, firstLine }) as Stavan;
 const STAVANS = [stavan('stavan-a.ed', 23, 'પાર્શ્વ જિન'), stavan('stavan-b.ed', 24, 'वीर जिनेश्वर,')];
 const STORY = { id: 'topic.mahavir', title: 'Mahavir and the cowherd' } as TopicSummary;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const content = (over = {}) => ({ tirthankaraDetails: async () => LIST, stavans: async () => STAVANS, topics: async () => [STORY], ...over });
 

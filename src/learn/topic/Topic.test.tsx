@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { LanguageCode, TopicDetail } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import Topic from './Topic';
 
@@ -9,12 +10,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
 }));
 const params = useLocalSearchParams as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const detail = (id: string, over: Partial<TopicDetail> = {}): TopicDetail => ({
   id,

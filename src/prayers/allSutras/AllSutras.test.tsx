@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SutraSummary } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { mockRouter } from '../testing/mockRouter';
 import { names, sutra } from '../testing/records';
 import AllSutras from './AllSutras';
 
 jest.mock('expo-router', () => require('../testing/mockRouter').routerModule());
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 test('every sutra proper, numbered from 01 to 100 and on; the four families are left out', async () => {
   const proper = Array.from({ length: 101 }, (_, i) => sutra(`fake-sutra-${i + 1}`, { names: names(`Fake Sutra ${i + 1}`) }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Collection } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
 import { mockRouter, refocus, setParams } from '../testing/mockRouter';
 import { collection, names, sutra } from '../testing/records';
@@ -15,12 +16,6 @@ const NAVKAR = sutra('navkar', { names: names('Navkar Mantra', 'નવકાર 
 const PENDING = sutra('pending', { names: names('Pending Sutra'), unitCount: 0 });
 const LOGASSA = sutra('logassa', { names: names('Logassa Sutra', 'લોગસ્સ સૂત્ર', 'लोगस्स सूत्र'), unitCount: 7 });
 const SAMAYIK = collection('col.fake-samayik', [PENDING, NAVKAR, LOGASSA]);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 async function show(id: string | string[] | undefined, found: Record<string, Collection>, lastRead: string | null = null, options: AppOptions = {}) {
   setParams({ id });

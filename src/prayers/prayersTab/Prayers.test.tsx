@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Collection, Stavan, SutraSummary } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { mockRouter } from '../testing/mockRouter';
 import { collection, names, stavan, sutra } from '../testing/records';
 import Prayers from './Prayers';
 
 jest.mock('expo-router', () => require('../testing/mockRouter').routerModule());
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const tileLabels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
