@@ -5,19 +5,7 @@ import path from 'node:path';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { ROOT, library } from './library';
-
-async function measure(label: string, run: (i: number) => Promise<unknown>, samples = 300): Promise<void> {
-  for (let i = 0; i < 30; i++) await run(i);
-  const times: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = process.hrtime.bigint();
-    await run(i);
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`${label.padEnd(44)} median ${median.toFixed(3)} ms  ${Math.round(1000 / median)} calls/s`);
-}
+import { measure } from './timing';
 
 async function main() {
   const file = library();

@@ -9,9 +9,7 @@ import { UserStore } from '../src/core/user/userStore';
 import { homeSources, loadHomeFocus } from '../src/home/homeTab/homeLoad';
 import { vidhiEstimate } from '../src/practice/estimate';
 import { library } from './library';
-
-const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+import { coldAndWarm, median } from './timing';
 
 async function focusLoadBench(): Promise<void> {
   const file = library();
@@ -19,27 +17,12 @@ async function focusLoadBench(): Promise<void> {
   await migrate(db);
   const user = new UserStore(db);
   let stored = 0;
+  let last!: ContentRepository;
+  const fresh = () => (last = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate }));
   const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => void stored++);
-
-  const colds: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-    const t0 = process.hrtime.bigint();
-    await run(content);
-    colds.push(ms(t0));
-  }
-  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-  await run(content);
-  const warms: number[] = [];
-  for (let i = 0; i < 50; i++) {
-    const t0 = process.hrtime.bigint();
-    await run(content);
-    warms.push(ms(t0));
-  }
-  const vidhis = (await content.vidhis()).length;
-  console.log(
-    `home focus load (${vidhis} vidhis' progress, collections, start path, reading pick): cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms  (target < 60 ms)`,
-  );
+  const figures = await coldAndWarm(fresh, run);
+  const vidhis = (await last.vidhis()).length;
+  console.log(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick): ${figures}  (target < 60 ms)`);
 }
 
 async function secondLaunchBench(): Promise<void> {

@@ -2,29 +2,16 @@
 // held in memory (target < 10 ms, < 50 ms on a JIT-less engine like a phone's), and the topic
 // list and topic search (targets < 30 ms and < 5 ms).
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildLibrary } from '../scripts/content/buildLibrary';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { QUIZ_KINDS, round, seeded, type QuizMaterial } from '../src/learn/quiz/quizRules';
+import { library, ROOT } from './library';
 
-const ROOT = path.resolve(__dirname, '..');
-const SHIPPED = path.join(ROOT, 'assets/content/content.db');
 const JITLESS = process.execArgv.includes('--jitless');
 const ROUNDS_ONLY = process.argv.includes('--rounds-only');
-
-function library(): string {
-  if (fs.existsSync(SHIPPED)) return SHIPPED;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-'));
-  const out = path.join(dir, 'content.db');
-  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
-  return out;
-}
 
 async function measure(label: string, run: (i: number) => unknown, samples: number): Promise<void> {
   for (let i = 0; i < Math.min(30, samples); i++) await run(i);

@@ -11,8 +11,7 @@ import { vidhiEstimate } from '../src/practice/estimate';
 import { runnableSteps } from '../src/practice/steps';
 import { loadVidhiList } from '../src/practice/vidhiList';
 import { library } from './library';
-
-const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+import { coldAndWarm, msSince } from './timing';
 
 /** What the tab and a group screen of cards ask for: the list, then each card's estimate. */
 async function practiceLoad(content: ContentRepository, user: UserStore): Promise<number> {
@@ -31,25 +30,10 @@ async function listBench(): Promise<void> {
     return db;
   })());
 
-  const colds: number[] = [];
   let cards = 0;
-  for (let i = 0; i < 5; i++) {
-    // A fresh repository: no edition's units cached yet, as at the first showing after a launch.
-    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-    const t0 = process.hrtime.bigint();
-    cards = await practiceLoad(content, user);
-    colds.push(ms(t0));
-  }
-  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-  await practiceLoad(content, user);
-  const warms: number[] = [];
-  for (let i = 0; i < 50; i++) {
-    const t0 = process.hrtime.bigint();
-    await practiceLoad(content, user);
-    warms.push(ms(t0));
-  }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-  console.log(`practice tab load, ${cards} vidhis with every card's estimate: cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms  (target < 40 ms)`);
+  const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+  const figures = await coldAndWarm(fresh, async (content) => (cards = await practiceLoad(content, user)));
+  console.log(`practice tab load, ${cards} vidhis with every card's estimate: ${figures}  (target < 40 ms)`);
 }
 
 async function jaapBench(): Promise<void> {
@@ -69,7 +53,7 @@ async function jaapBench(): Promise<void> {
     // A quick hand: a tap every 60 ms.
     await new Promise((r) => setTimeout(r, 60));
   }
-  const tapping = ms(t0);
+  const tapping = msSince(t0);
   await new Promise((r) => setTimeout(r, SAVE_DELAY_MS + 100));
   counter.blur();
   await new Promise((r) => setTimeout(r, 10));

@@ -13,25 +13,10 @@ import { UserStore } from '../src/core/user/userStore';
 import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
 import { loadReader, settleWalk } from '../src/prayers/reader/useReader';
 import { library, ROOT } from './library';
+import { measure, report } from './timing';
 
-
-function report(label: string, times: number[]) {
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const p90 = times[Math.floor(times.length * 0.9)];
-  console.log(`${label.padEnd(64)} median ${median.toFixed(3)} ms  p90 ${p90.toFixed(3)} ms`);
-}
-
-async function measure(label: string, run: () => unknown, samples = 300): Promise<void> {
-  for (let i = 0; i < 30; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = process.hrtime.bigint();
-    await run();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  report(label, times);
-}
+// The reader's labels are long.
+const WIDTH = 64;
 
 async function node() {
   const db = openNodeDatabase(library(), { readonly: true });
@@ -47,7 +32,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  });
+  }, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -58,7 +43,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, 100);
+    }, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -146,7 +131,7 @@ async function chromium() {
         await shown(page, route.back).click();
         await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       }
-      report(`Chromium: press to first gatha drawn, ${route.name}`, times.slice(1));
+      report(`Chromium: press to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
     }
     await context.close();
 
@@ -163,7 +148,7 @@ async function chromium() {
         await cold.page.goto(`${app.url}/sutra/${route.name}`);
         times.push((await cold.page.evaluate('window.__firstGatha')) as number);
       }
-      report(`Chromium: page load to first gatha drawn, ${route.name}`, times.slice(1));
+      report(`Chromium: page load to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
     }
     await cold.context.close();
   } finally {

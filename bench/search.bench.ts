@@ -1,7 +1,6 @@
 // Speed of the search screen: matching every app place in memory on each keystroke (target < 1 ms,
 // < 5 ms on a JIT-less engine like a phone's), and in Chromium, on the web build, the time from a
 // keystroke to the sutra rows drawn, less the 120 ms pause before the library is asked (< 150 ms).
-import { spawnSync } from 'node:child_process';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
@@ -9,16 +8,12 @@ import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { buildPlaces, placesFor } from '../src/account/search/searchPlaces';
 import { SEARCH_PAUSE_MS } from '../src/account/search/searchRunner';
-import { ROOT, library } from './library';
+import { library } from './library';
+import { againJitless, median, sample } from './timing';
 
 const CHILD = '--places-only';
 const jitless = process.execArgv.includes('--jitless');
 const QUERIES = ['calendar', 'n', 'navkar', 'samayik pratikraman', 'લોગસ્સ', 'महावीर', 'qxzqv'];
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function placeFigures(): Promise<void> {
   const db = openNodeDatabase(library(), { readonly: true });
@@ -30,14 +25,8 @@ async function placeFigures(): Promise<void> {
   if (!jitless) console.log(`${places.length} places (${vidhis.length} vidhis, ${collections.length} collections, 7 features, ${tirthankaras.length} Tirthankaras)`);
   const samples = jitless ? 60 : 400;
   for (const q of QUERIES) {
-    for (let i = 0; i < 20; i++) placesFor(places, q);
-    const times: number[] = [];
     let found = 0;
-    for (let i = 0; i < samples; i++) {
-      const t0 = process.hrtime.bigint();
-      found = placesFor(places, q).length;
-      times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-    }
+    const times = await sample(() => (found = placesFor(places, q).length), samples, 20);
     console.log(`${`matchPlaces "${q}" (${engine})`.padEnd(44)} median ${median(times).toFixed(3)} ms  max ${Math.max(...times).toFixed(3)} ms  ${found} found`);
   }
 }
@@ -99,9 +88,7 @@ async function browserFigures(): Promise<void> {
 async function main() {
   await placeFigures();
   if (jitless) return;
-  const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, CHILD], { encoding: 'utf8', cwd: ROOT });
-  process.stdout.write(child.stdout);
-  if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
+  againJitless(__filename, CHILD);
   await browserFigures();
 }
 

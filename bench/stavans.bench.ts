@@ -3,27 +3,15 @@
 // again in a child under `node --jitless`, which stands in for a phone's JIT-less engine; also on a
 // library twenty times as large, for headroom.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildLibrary } from '../scripts/content/buildLibrary';
 import type { Stavan } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { browserView, buildStavanLibrary } from '../src/prayers/stavans/stavanModel';
+import { library } from './library';
 
 const CHILD = '--child';
 const jitless = process.argv.includes(CHILD);
-const ROOT = path.resolve(__dirname, '..');
-const SHIPPED = path.join(ROOT, 'assets/content/content.db');
-
-function library(): string {
-  if (fs.existsSync(SHIPPED)) return SHIPPED;
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-library-')), 'content.db');
-  buildLibrary(path.join(ROOT, 'content'), out, { missing: 'warn' });
-  return out;
-}
 
 /** Every prefix of each query, as typed letter by letter. */
 const TYPED = ['sambhav dev', 'paramatam pase', 'સંભવ દેવ', 'संभव देव', 'rishabh'].flatMap((q) =>
