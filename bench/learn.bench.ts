@@ -1,31 +1,17 @@
 // Speed of Learn and the quiz on the shipped library: a quiz round of each kind from material
 // held in memory (target < 10 ms, < 50 ms on a JIT-less engine like a phone's), and the topic
 // list and topic search (targets < 30 ms and < 5 ms).
-import { spawnSync } from 'node:child_process';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { QUIZ_KINDS, round, seeded, type QuizMaterial } from '../src/learn/quiz/quizRules';
-import { library, ROOT } from './library';
+import { library } from './library';
+import { againJitless, measure } from './timing';
 
 const JITLESS = process.execArgv.includes('--jitless');
 const ROUNDS_ONLY = process.argv.includes('--rounds-only');
-
-async function measure(label: string, run: (i: number) => unknown, samples: number): Promise<void> {
-  for (let i = 0; i < Math.min(30, samples); i++) await run(i);
-  const times: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const t0 = process.hrtime.bigint();
-    await run(i);
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const worst = times[times.length - 1];
-  console.log(`${label.padEnd(44)} median ${median.toFixed(3)} ms  max ${worst.toFixed(3)} ms`);
-}
 
 async function main() {
   const db = openNodeDatabase(library(), { readonly: true });
@@ -40,20 +26,16 @@ async function main() {
   }
   for (const kind of QUIZ_KINDS) {
     const sample: number[] = [];
-    await measure(`quiz round ${kind} (${engine})`, (i) => sample.push(round(kind, material, nameOf, t, seeded(1000 + i)).length), JITLESS ? 40 : 300);
+    await measure(`quiz round ${kind} (${engine})`, (i) => sample.push(round(kind, material, nameOf, t, seeded(1000 + i)).length), { samples: JITLESS ? 40 : 300 });
     if (!ROUNDS_ONLY) console.log(`${''.padEnd(44)} ${Math.min(...sample)} to ${Math.max(...sample)} questions a round`);
   }
   if (!ROUNDS_ONLY) {
-    await measure('topic list (en)', () => repo.topics('en'), 200);
-    await measure('topic list (gu)', () => repo.topics('gu'), 200);
-    for (const q of ['karma', 'કર્મ', 'ahinsa']) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'), 300);
+    await measure('topic list (en)', () => repo.topics('en'), { samples: 200 });
+    await measure('topic list (gu)', () => repo.topics('gu'), { samples: 200 });
+    for (const q of ['karma', 'કર્મ', 'ahinsa']) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'));
   }
   await db.close();
-  if (!JITLESS) {
-    const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--rounds-only'], { encoding: 'utf8', cwd: ROOT });
-    process.stdout.write(child.stdout);
-    if (child.status !== 0) process.stderr.write(child.stderr);
-  }
+  if (!JITLESS) againJitless(__filename, '--rounds-only');
 }
 
 main().catch((e) => {

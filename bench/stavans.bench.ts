@@ -2,13 +2,13 @@
 // once per load, then each keystroke filters them. Target: under 5 ms a keystroke. Measured here and
 // again in a child under `node --jitless`, which stands in for a phone's JIT-less engine; also on a
 // library twenty times as large, for headroom.
-import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import type { Stavan } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { browserView, buildStavanLibrary } from '../src/prayers/stavans/stavanModel';
 import { library } from './library';
+import { againJitless, median } from './timing';
 
 const CHILD = '--child';
 const jitless = process.argv.includes(CHILD);
@@ -17,11 +17,6 @@ const jitless = process.argv.includes(CHILD);
 const TYPED = ['sambhav dev', 'paramatam pase', 'સંભવ દેવ', 'संभव देव', 'rishabh'].flatMap((q) =>
   Array.from({ length: [...q].length }, (_, i) => [...q].slice(0, i + 1).join('')),
 );
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function line(label: string, ms: number, extra = ''): void {
   console.log(`${(jitless ? '[jitless] ' : '') + label}`.padEnd(66) + `${ms.toFixed(3)} ms${extra}`);
@@ -53,10 +48,7 @@ async function main() {
   measure(records, tirthankaras, `shipped library`, jitless ? 5 : 20);
   const large = Array.from({ length: 20 }, (_, k) => records.map((s) => ({ ...s, editionId: `${s.editionId}#${k}` }))).flat();
   measure(large, tirthankaras, `20× library`, jitless ? 3 : 10);
-  if (!jitless) {
-    const child = spawnSync(process.execPath, ['--jitless', ...process.execArgv, __filename, CHILD], { stdio: 'inherit' });
-    if (child.status !== 0) console.log('[jitless] run failed');
-  }
+  if (!jitless) againJitless(__filename, CHILD);
 }
 
 main().catch((e) => {
