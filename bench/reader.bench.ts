@@ -109,7 +109,7 @@ async function chromium() {
     return;
   }
   const { startApp, launched, open, shown } = await import('../e2e/harness');
-  const { storageSettled, trackStorage } = await import('../e2e/storage');
+  const { storageSettled } = await import('../e2e/storage');
   let app: Awaited<ReturnType<typeof startApp>>;
   try {
     app = await startApp();
@@ -137,7 +137,6 @@ async function chromium() {
 
     // The whole start of the app in a browser that has run it before, for comparison.
     const cold = await app.newPage();
-    await trackStorage(cold.page);
     await cold.page.goto(app.url + '/');
     await cold.page.getByTestId('welcome-skip').click({ timeout: 30000 });
     await storageSettled(cold.page);

@@ -146,7 +146,6 @@ export function userStore<T = unknown>(page: Page, method: string, ...args: unkn
 /** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
 export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
   const session = await app.newPage(options);
-  await trackStorage(session.page);
   await session.page.goto(app.url + '/');
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
