@@ -2,7 +2,7 @@
 // and what a reload keeps, a tapped word's meaning, memorizing, Vandittu by sections, and a
 // sutra whose text is still to come.
 import type { Page } from 'playwright-core';
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { launched, open, settled, shown, startApp, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -38,15 +38,6 @@ async function placeSaved(page: Page) {
   await storageSettled(page);
 }
 
-/** A sheet that has finished sliding in: its panel is there and no CSS animation still runs. */
-async function sheetSettled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="sheet-panel"]') !== null &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
 test('Navkar from a collection: its walk, the three modes, the text sheet, and a reload that keeps the settings and the place', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
   await open(page, app.url + '/collection/col.samayik-sutras');
@@ -70,7 +61,7 @@ test('Navkar from a collection: its walk, the three modes, the text sheet, and a
   await page.getByTestId('text-larger').click();
   await page.getByTestId('script-Gujr').click();
   expect(await page.getByTestId('text-size-bar').getAttribute('aria-label')).toBe('Text size 4 of 5');
-  await sheetSettled(page);
+  await settled(page);
   await app.screenshot(page, 'reader-text-sheet');
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('text-sheet').waitFor({ state: 'detached' });
@@ -118,7 +109,7 @@ test('Understand in Gujarati: the meanings, and a tapped word’s meaning in its
   await shown(page, 'word-sheet').waitFor();
   expect(await shown(page, 'word-sheet-word').textContent()).toBe('અરિહંતાણં');
   expect(await shown(page, 'word-sheet-gloss').textContent()).toContain('to the Arihantas');
-  await sheetSettled(page);
+  await settled(page);
   await app.screenshot(page, 'reader-word-sheet-dark');
   await page.getByTestId('sheet-close').click();
   await shown(page, `gatha-deeper-${NAVKAR}.1`).click();
@@ -178,7 +169,7 @@ test.each<['light' | 'dark']>([['light'], ['dark']])('Vandittu by sections, with
   await current.waitFor();
   expect(await current.textContent()).toContain('Gathas 9–18 · you are here');
   expect(await page.getByTestId(`section-${VANDITTU}.s1`).textContent()).toContain('Gathas 1–8 · read');
-  await sheetSettled(page);
+  await settled(page);
   await app.screenshot(page, `reader-vandittu-sections-${scheme}`);
   await page.getByTestId(`section-${VANDITTU}.s3`).click();
   await page.getByTestId('section-sheet').waitFor({ state: 'detached' });
