@@ -112,13 +112,24 @@ export function copied(page: Page): Promise<string> {
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** Taps the opening overlay away (when it still shows) and waits until it has gone. */
+export async function pastOpening(page: Page): Promise<void> {
+  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The opening overlay has gone by itself, and the frame that came with it is drawn (the welcome pages open then). */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 30000 });
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
 /** Opens a path as a fresh load (nothing below it in the stack) and waits until the opening overlay has gone.
  * Writes still on their way to the SQLite worker land first, as they would on a phone that stays on. */
 export async function open(page: Page, url: string): Promise<void> {
   await storageSettled(page);
   await page.goto(url);
-  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await pastOpening(page);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The app shell in the browser: the opening overlay, the tabs, every route, the tab labels in
 // each language.
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { overlayGone, startApp, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -67,8 +67,7 @@ test('first run: the opening overlay, then the welcome pages over Home, once', a
   await page.reload();
   await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
   // The welcome pages would open as the opening overlay goes: wait for that, and the frame after it.
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 30000 });
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await overlayGone(page);
   expect(await page.getByTestId('screen-welcome').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();

@@ -1,8 +1,7 @@
 // The UI kit on real routes of the web build, in both colour schemes: a page hero, the loading
 // and missing pages with their way back to Home, and /dev/reset.
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
-import { storageSettled } from './storage';
+import { launched, open, overlayGone, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -15,39 +14,13 @@ const GROUND: Record<Scheme, string> = { light: 'rgb(247, 245, 240)', dark: 'rgb
 const WASH_DAWN: Record<Scheme, string> = { light: 'rgb(241, 230, 211)', dark: 'rgb(41, 37, 29)' };
 const FOREST: Record<Scheme, string> = { light: 'rgb(31, 76, 64)', dark: 'rgb(143, 187, 166)' };
 
-/** A browser past its first run: the welcome pages skipped, Home showing. */
-async function launched(scheme: Scheme) {
-  const session = await app.newPage({ scheme });
-  await session.page.goto(app.url + '/');
-  await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
-  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  await storageSettled(session.page); // the skip is stored before the tests load pages afresh
-  return session;
-}
-
-/** Opens a path as a fresh load (nothing below it in the stack) and lets the opening overlay go. */
-async function open(page: Page, path: string) {
-  await page.goto(app.url + path);
-  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** The opening overlay has gone, and the frame that came with it is drawn (the welcome pages open then). */
-async function overlayGone(page: Page) {
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 30000 });
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-}
-
-/** The one element of a test id that shows: screens under the top of the stack stay in the page. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
 const css = (page: Page, testId: string, prop: string) =>
   shown(page, testId).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 
 describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
   test('a collection page draws its page hero in the shelf look', async () => {
-    const { page, context, errors } = await launched(scheme);
-    await open(page, '/collection/col.be-pratikraman');
+    const { page, context, errors } = await launched(app, { scheme });
+    await open(page, app.url + '/collection/col.be-pratikraman');
     await shown(page, 'page-hero').waitFor({ timeout: 20000 });
     expect(await css(page, 'page-hero', 'background-color')).toBe(WASH_DAWN[scheme]);
     const title = page.getByRole('heading', { name: 'Be Pratikraman Sutras' });
@@ -61,8 +34,8 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
   });
 
   test('an unknown record shows the missing page; its back and home buttons land on Home', async () => {
-    const { page, context, errors } = await launched(scheme);
-    await open(page, '/collection/col.no-such-shelf');
+    const { page, context, errors } = await launched(app, { scheme });
+    await open(page, app.url + '/collection/col.no-such-shelf');
     await shown(page, 'missing').waitFor({ timeout: 20000 });
     await page.getByRole('heading', { name: 'This page is not available' }).waitFor();
     await app.screenshot(page, `uikit-missing-${scheme}`);
@@ -80,7 +53,7 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
   });
 
   test('a slow load shows the loading page with its spinner, then the record', async () => {
-    const { page, context, errors } = await launched(scheme);
+    const { page, context, errors } = await launched(app, { scheme });
     // A slow phone: the record's query waits at the SQLite worker's door until the test lets it in,
     // so the answer outlasts the spinner's 300 ms wait however fast the machine is.
     await page.addInitScript((id: string) => {
@@ -119,7 +92,7 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
 });
 
 test('/dev/reset lands on Home and leaves the stored preferences as they were', async () => {
-  const { page, context, errors } = await launched('light');
+  const { page, context, errors } = await launched(app);
   await page.goto(app.url + '/dev/reset');
   await shown(page, 'screen-home').waitFor({ timeout: 30000 });
   expect(new URL(page.url()).pathname).toBe('/');

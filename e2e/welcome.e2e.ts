@@ -1,7 +1,7 @@
 // The welcome pages in a fresh browser: language and script at once, the city by position (near,
 // far, refused), the calendar alerts the browser cannot give, Begin, and no welcome after a reload.
 import type { Page } from 'playwright-core';
-import { shown, startApp, type AppSession, type PageOptions } from './harness';
+import { pastOpening, shown, startApp, type AppSession, type PageOptions } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -31,8 +31,7 @@ async function toDayPage(page: Page) {
 /** A fresh load once the opening overlay has gone: does the welcome open by itself? */
 async function welcomeAfterLoad(page: Page): Promise<boolean> {
   await page.goto(app.url + '/');
-  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await pastOpening(page);
   await shown(page, 'screen-home').waitFor({ timeout: 10000 });
   // The navigator pushes the welcome in the frame after the overlay has gone.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -131,8 +130,7 @@ test('a language chosen and Skip pressed at once: a load as soon as Home shows k
 test('a reload on the welcome shows one welcome, which one Skip leaves', async () => {
   const { page, context, errors } = await firstRun();
   await page.reload();
-  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
-  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await pastOpening(page);
   await shown(page, 'welcome-skip').click();
   await shown(page, 'screen-home').waitFor();
   expect(await page.getByTestId('screen-welcome').filter({ visible: true }).count()).toBe(0);
