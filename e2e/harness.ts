@@ -52,6 +52,8 @@ export interface PageOptions {
   /** Requests answered by local fixtures. Any other request that leaves 127.0.0.1 is refused and
    * reported in `errors`, so a test fails when the app reaches for the network. */
   fixtures?: Fixture[];
+  /** Scripts run in every page of the context before the app's own, from its first load on. */
+  initScripts?: string[];
 }
 
 export interface AppPage {
@@ -155,12 +157,22 @@ export function userStore<T = unknown>(page: Page, method: string, ...args: unkn
 }
 
 /** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */
-export async function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
+export function launched(app: AppSession, options: PageOptions = {}): Promise<AppPage> {
+  return welcomeSkipped(app, null, options);
+}
+
+/** As `launched`, with a language chosen on the first welcome page before the pages are skipped. */
+export function launchedIn(app: AppSession, lang: 'gu' | 'hi', options: PageOptions = {}): Promise<AppPage> {
+  return welcomeSkipped(app, lang, options);
+}
+
+async function welcomeSkipped(app: AppSession, lang: 'gu' | 'hi' | null, options: PageOptions): Promise<AppPage> {
   const session = await app.newPage(options);
   await session.page.goto(app.url + '/');
+  if (lang) await shown(session.page, `welcome-lang-${lang}`).click({ timeout: 30000 });
   await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
   await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  await storageSettled(session.page); // the skip is stored before a test loads a page afresh
+  await storageSettled(session.page); // the language and the skip are stored before a test loads a page afresh
   return session;
 }
 
@@ -239,6 +251,7 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
       if (options.permissions?.length) await context.grantPermissions(options.permissions, { origin: site.url });
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       await context.addInitScript(AUDIO_COUNTER);
+      for (const script of options.initScripts ?? []) await context.addInitScript(script);
       const errors: string[] = [];
       const served: string[] = [];
       const fixtures = options.fixtures ?? [];

@@ -1,7 +1,7 @@
 // The jaap counter and the tap log in the browser, with a fixed clock and zone. The page's writes
 // to the two logs are watched at the SQLite worker, so a test waits for the write itself.
-import type { BrowserContext, Page } from 'playwright-core';
-import { shown, startApp, type AppSession, type PageOptions } from './harness';
+import type { Page } from 'playwright-core';
+import { launched, pastOpening, shown, startApp, type AppSession, type PageOptions } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -61,18 +61,11 @@ const written = (page: Page, n: number) =>
     { timeout: 10000 },
   );
 
-async function launchWatched(options: PageOptions): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const session = await app.newPage(options);
-  await session.context.addInitScript(WATCH_WRITES);
-  await session.page.goto(app.url + '/');
-  await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
-  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  return session;
-}
+const launchWatched = (options: PageOptions) => launched(app, { ...options, initScripts: [WATCH_WRITES] });
 
 async function reopen(page: Page, testId: string) {
   await page.reload();
-  await page.getByTestId('opening-screen').click({ timeout: 30000 }).catch(() => undefined);
+  await pastOpening(page);
   await shown(page, testId).waitFor({ timeout: 20000 });
 }
 

@@ -1,7 +1,7 @@
 // Learn and quiz in the browser: a topic found by search and saved across a reload, the start
 // path, a Tirthankara round to its result, a "what comes next" quote in its script's face, and a
 // Tirthankara page in English and in Gujarati.
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -81,15 +81,6 @@ test('quiz: a Tirthankara round of 10 to its result, then back to the picker; a 
   await context.close();
 });
 
-async function inGujarati() {
-  const session = await app.newPage();
-  await session.page.goto(app.url + '/');
-  await session.page.getByTestId('welcome-lang-gu').click({ timeout: 30000 });
-  await session.page.getByTestId('welcome-skip').click({ timeout: 30000 });
-  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  return session;
-}
-
 test('/tirthankara/24 in English and in Gujarati', async () => {
   const english = await launched(app);
   await open(english.page, app.url + '/tirthankara/24');
@@ -108,7 +99,7 @@ test('/tirthankara/24 in English and in Gujarati', async () => {
   await english.context.close();
 
   // Within the app, from the Learn tab: the grid, then the page.
-  const gujarati = await inGujarati();
+  const gujarati = await launchedIn(app, 'gu');
   await gujarati.page.getByTestId('tab-learn').click();
   await shown(gujarati.page, 'learn-tirthankaras').click({ timeout: 20000 });
   await shown(gujarati.page, 'tirthankara-tile-24').waitFor({ timeout: 20000 });

@@ -2,7 +2,7 @@
 // time of day, each group tile opens its group, a card opens the runner; the looks in dark and
 // Gujarati.
 import type { Page } from 'playwright-core';
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -72,17 +72,11 @@ test('the suggestion follows the time of day; each group tile opens its group; a
   await context.close();
 });
 
-async function launchedIn(lang: 'gu' | 'hi', scheme: 'light' | 'dark') {
-  const session = await app.newPage({ scheme, timezoneId: 'Asia/Kolkata', clock: '2026-03-02T13:30:00Z' });
-  await session.page.goto(app.url + '/');
-  await session.page.getByTestId(`welcome-lang-${lang}`).click({ timeout: 30000 });
-  await session.page.getByTestId('welcome-skip').click();
-  await shown(session.page, 'screen-home').waitFor({ timeout: 10000 });
-  return session;
-}
+// 19:00 in India.
+const EVENING = { timezoneId: 'Asia/Kolkata', clock: '2026-03-02T13:30:00Z' };
 
 test('light and Hindi: the tab, the counter and the tap log in Devanagari', async () => {
-  const { page, context, errors } = await launchedIn('hi', 'light');
+  const { page, context, errors } = await launchedIn(app, 'hi', { ...EVENING, scheme: 'light' });
   const tab = await practiceTab(page);
   await tab.getByTestId('vidhi-suggestion').waitFor({ timeout: 20000 });
   await app.screenshot(page, 'practice-light-hi');
@@ -98,7 +92,7 @@ test('light and Hindi: the tab, the counter and the tap log in Devanagari', asyn
 });
 
 test('dark and Gujarati: the tab, a group with its cards, the counter and the tap log', async () => {
-  const { page, context, errors } = await launchedIn('gu', 'dark');
+  const { page, context, errors } = await launchedIn(app, 'gu', { ...EVENING, scheme: 'dark' });
   const tab = await practiceTab(page);
   await tab.getByTestId('vidhi-suggestion').waitFor({ timeout: 20000 });
   await app.screenshot(page, 'practice-dark-gu');

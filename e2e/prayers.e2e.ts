@@ -10,7 +10,7 @@ import { translatorFor } from '../src/core/i18n';
 import { isSutraProper } from '../src/prayers/libraryItems';
 import { sutraSubtitle } from '../src/ui/labels';
 import { prayerTiles } from '../src/prayers/prayersTab/prayersModel';
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 const db = openNodeDatabase(path.resolve(__dirname, '../assets/content/content.db'), { readonly: true });
@@ -115,12 +115,7 @@ test('a route parameter that names nothing shows the missing page', async () => 
 });
 
 test('Gujarati in the dark: shelves, a 55-sutra collection and the stavans drawn in Gujarati letters', async () => {
-  const session = await app.newPage({ scheme: 'dark' });
-  const { page, context, errors } = session;
-  await page.goto(app.url + '/');
-  await page.getByTestId('welcome-lang-gu').click({ timeout: 30000 });
-  await page.getByTestId('welcome-skip').click();
-  await shown(page, 'screen-home').waitFor();
+  const { page, context, errors } = await launchedIn(app, 'gu', { scheme: 'dark' });
   await page.getByTestId('tab-prayers').click();
   const title = shown(page, 'screen-prayers').getByText('પંચ પ્રતિક્રમણ સૂત્ર', { exact: true });
   await title.waitFor();

@@ -1,7 +1,7 @@
 // Search and Saved in the browser: one sutra found in three scripts, a place by its extra word,
 // the "Nothing matches" line; the saved tiles and gatha groups, and a removal that disappears.
 import type { Page } from 'playwright-core';
-import { launched, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -57,11 +57,7 @@ test('Search: the field has focus; Logassa in Gujarati, Devanagari and Latin let
 });
 
 test('Search in the dark, in Hindi: a Devanagari query shows its places, topics and sutras', async () => {
-  const { page, context, errors } = await app.newPage({ scheme: 'dark' });
-  await page.goto(app.url + '/');
-  await shown(page, 'welcome-lang-hi').click({ timeout: 30000 });
-  await shown(page, 'welcome-skip').click();
-  await shown(page, 'screen-home').waitFor();
+  const { page, context, errors } = await launchedIn(app, 'hi', { scheme: 'dark' });
   await open(page, app.url + '/search');
   await type(page, 'नवकार');
   await sutraRows(page, NAVKAR);
@@ -117,13 +113,7 @@ const labels = (page: Page, testId: string) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic unsaved on its page is gone on return', async () => {
-  const session = await app.newPage();
-  const { page, context, errors } = session;
-  await context.addInitScript(USER_SQL);
-  await page.goto(app.url + '/');
-  await shown(page, 'welcome-lang-gu').click({ timeout: 30000 });
-  await shown(page, 'welcome-skip').click();
-  await shown(page, 'screen-home').waitFor();
+  const { page, context, errors } = await launchedIn(app, 'gu', { initScripts: [USER_SQL] });
   await open(page, app.url + '/saved');
   await shown(page, 'saved-empty').waitFor();
   await app.screenshot(page, 'saved-empty-gujarati');
