@@ -5,6 +5,7 @@ import type { LanguageCode, TopicSummary } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { topicSummary } from '../testing/topics';
 import LearnCategory from './LearnCategory';
 
 jest.mock('expo-router', () => ({
@@ -13,19 +14,7 @@ jest.mock('expo-router', () => ({
 }));
 const params = useLocalSearchParams as jest.Mock;
 
-const topic = (id: string, category: string): TopicSummary => ({
-  id,
-  category,
-  kind: 'explainer',
-  applicability: 'all',
-  featured: false,
-  langs: ['en'],
-  textLang: 'en',
-  title: id,
-  question: null,
-  shortAnswer: 'Short.',
-  status: 'draft',
-});
+const topic = (id: string, category: string): TopicSummary => topicSummary(id, { category });
 const LIBRARY = [topic('topic.ahimsa', 'philosophy'), topic('topic.karma', 'philosophy'), topic('topic.girnar', 'history'), topic('topic.odd', 'pilgrimage')];
 
 test('"Coming later" and no count while the topics are read, then the category\'s topics in order', async () => {

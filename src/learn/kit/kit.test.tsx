@@ -3,22 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TopicSummary } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { topicSummary } from '../testing/topics';
 import { CATEGORIES, CATEGORY_LOOK, categoryLook, claimLabel, knownKey, LanguageNote, QuestionCard, TopicRow } from './index';
 
-const topic = (over: Partial<TopicSummary> = {}): TopicSummary => ({
-  id: 'topic.karma',
-  category: 'philosophy',
-  kind: 'explainer',
-  applicability: 'all',
-  featured: true,
-  langs: ['en', 'gu'],
-  textLang: 'en',
-  title: 'Karma',
-  question: 'What is karma in Jain teaching?',
-  shortAnswer: 'Fine matter that clings to the soul.',
-  status: 'draft',
-  ...over,
-});
+const topic = (over: Partial<TopicSummary> = {}): TopicSummary =>
+  topicSummary('topic.karma', {
+    category: 'philosophy',
+    featured: true,
+    langs: ['en', 'gu'],
+    title: 'Karma',
+    question: 'What is karma in Jain teaching?',
+    shortAnswer: 'Fine matter that clings to the soul.',
+    ...over,
+  });
 
 test('the five categories in order, each with a name, a blurb and a look; other keys get the fallback look', () => {
   expect(CATEGORIES).toEqual(['everyday', 'philosophy', 'stories', 'rituals', 'history']);

@@ -3,23 +3,15 @@ import { router } from 'expo-router';
 import type { TopicSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { topicSummary } from '../testing/topics';
 import Learn from './Learn';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const topic = (id: string, category: string, featured = false): TopicSummary => ({
-  id,
-  category,
-  kind: 'explainer',
-  applicability: 'all',
-  featured,
-  langs: ['en'],
-  textLang: 'en',
-  title: id.replace('topic.', ''),
-  question: `What is ${id.replace('topic.', '')}?`,
-  shortAnswer: 'In a line.',
-  status: 'draft',
-});
+const topic = (id: string, category: string, featured = false): TopicSummary => {
+  const name = id.replace('topic.', '');
+  return topicSummary(id, { category, featured, title: name, question: `What is ${name}?`, shortAnswer: 'In a line.' });
+};
 
 const TOPICS = [topic('topic.karma', 'philosophy', true), topic('topic.ahimsa', 'philosophy'), topic('topic.girnar', 'history')];
 

@@ -2,24 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import type { TopicSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { topicSummary } from '../testing/topics';
 import { START_PATH } from './startPath';
 import StartHere from './StartHere';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() } }));
 
-const topic = (id: string): TopicSummary => ({
-  id,
-  category: 'everyday',
-  kind: 'explainer',
-  applicability: 'all',
-  featured: false,
-  langs: ['en'],
-  textLang: 'en',
-  title: id,
-  question: `Q ${id}?`,
-  shortAnswer: 'Short.',
-  status: 'draft',
-});
+const topic = (id: string): TopicSummary => topicSummary(id, { question: `Q ${id}?` });
 
 const numbers = () => screen.getAllByTestId(/^start-/).map((row) => row.props.testID);
 

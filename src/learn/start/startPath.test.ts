@@ -1,21 +1,10 @@
 import type { TopicSummary } from '../../core/content/records';
 import { translatorFor } from '../../core/i18n';
+import { topicSummary } from '../testing/topics';
 import { START_PATH, startRows } from './startPath';
 
 const t = translatorFor('en');
-const topic = (id: string, question: string | null): TopicSummary => ({
-  id,
-  category: 'everyday',
-  kind: 'explainer',
-  applicability: 'all',
-  featured: false,
-  langs: ['en'],
-  textLang: 'en',
-  title: `Title ${id}`,
-  question,
-  shortAnswer: `Short ${id}`,
-  status: 'draft',
-});
+const topic = (id: string, question: string | null): TopicSummary => topicSummary(id, { title: `Title ${id}`, question, shortAnswer: `Short ${id}` });
 const byId = (ids: string[]) => new Map(ids.map((id) => [id, topic(id, id === 'topic.karma' ? null : `Q ${id}?`)]));
 const shape = (rows: ReturnType<typeof startRows>) => rows.map((r) => (r.kind === 'deeper' ? 'deeper' : `${r.n} ${r.key}`));
 const ALL = START_PATH.flatMap((s) => ('topic' in s ? [s.topic] : []));

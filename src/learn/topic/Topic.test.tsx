@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { LanguageCode, TopicDetail } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { topicSummary } from '../testing/topics';
 import Topic from './Topic';
 
 jest.mock('expo-router', () => ({
@@ -12,17 +13,7 @@ jest.mock('expo-router', () => ({
 const params = useLocalSearchParams as jest.Mock;
 
 const detail = (id: string, over: Partial<TopicDetail> = {}): TopicDetail => ({
-  id,
-  category: 'philosophy',
-  kind: 'explainer',
-  applicability: 'all',
-  featured: false,
-  langs: ['en'],
-  textLang: 'en',
-  title: `Title of ${id}`,
-  question: `Question of ${id}?`,
-  shortAnswer: `Short answer of ${id}.`,
-  status: 'draft',
+  ...topicSummary(id, { category: 'philosophy', title: `Title of ${id}`, question: `Question of ${id}?`, shortAnswer: `Short answer of ${id}.` }),
   version: 1,
   sections: [{ key: 's1', kind: 'body', heading: '', body: 'One.\n\nTwo.', claimType: 'doctrinal', appliesTo: null }],
   citations: [],
