@@ -1,7 +1,7 @@
 // What the pravachan player plays, the video service's addresses built from catalog and live-page
 // ids, and the small page that holds the embedded player. Ids reach an address only after their
 // form is checked and percent-encoded; nothing else from the catalog (no title) goes into the page.
-import { isChannelId, isPlaylistId, isVideoId } from './catalog';
+import { isPlaylistId, isVideoId } from './catalog';
 import { THUMBNAIL_ORIGIN, VIDEO_ORIGIN } from './pravachanSettings';
 
 export type PravachanSource =
@@ -47,10 +47,6 @@ export function watchUrl(video: string): string | null {
 
 export function playlistUrl(playlist: string): string | null {
   return isPlaylistId(playlist) ? `${VIDEO_ORIGIN}/playlist?list=${enc(playlist)}` : null;
-}
-
-export function channelUrl(channel: string): string | null {
-  return isChannelId(channel) ? `${VIDEO_ORIGIN}/channel/${enc(channel)}` : null;
 }
 
 const PLAY = 'playsinline=1&autoplay=1&rel=0';
