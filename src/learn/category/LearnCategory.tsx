@@ -6,6 +6,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { goBack } from '../../ui/goBack';
 import { Loading, Missing } from '../../ui/PageStates';
 import { PageHero } from '../../ui/PageHero';
+import { routeParam } from '../../ui/routeParam';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { categoryBlurb, categoryLook, categoryName, isCategory, TopicRow } from '../kit';
@@ -13,7 +14,7 @@ import { categoryBlurb, categoryLook, categoryName, isCategory, TopicRow } from 
 export default function LearnCategory() {
   const { content, lang, t } = useApp();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const key = typeof id === 'string' && id !== '' ? id : null;
+  const key = routeParam(id);
   const load = useLoad(key === null ? null : ['category', key, lang], async () =>
     (await content.topics(lang)).filter((topic) => topic.category === key),
   );

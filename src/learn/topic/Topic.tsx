@@ -13,6 +13,7 @@ import { LinkRow } from '../../ui/LinkRow';
 import { Loaded } from '../../ui/Loaded';
 import { Ornament } from '../../ui/Ornament';
 import { ReportLink } from '../../ui/ReportLink';
+import { routeParam } from '../../ui/routeParam';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { categoryLook, categoryName, Eyebrow, Heading, knownKey, LanguageNote, topicHeading } from '../kit';
@@ -22,7 +23,7 @@ import { useSavedTopic } from './useSavedTopic';
 export default function Topic() {
   const { content, lang } = useApp();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const topicId = typeof id === 'string' && id !== '' ? id : null;
+  const topicId = routeParam(id);
   const load = useLoad(topicId === null ? null : ['topic', topicId, lang], () => content.topic(topicId!, lang));
   return (
     <View testID="screen-topic" style={{ flex: 1 }}>

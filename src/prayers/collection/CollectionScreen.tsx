@@ -13,6 +13,7 @@ import { Icon } from '../../ui/icons';
 import { Loaded } from '../../ui/Loaded';
 import { shelfLook } from '../../ui/looks';
 import { PageHero } from '../../ui/PageHero';
+import { routeParam } from '../../ui/routeParam';
 import { SampleNotice } from '../../ui/SampleNotice';
 import { Screen } from '../../ui/Screen';
 import { SearchField } from '../../ui/SearchField';
@@ -23,7 +24,7 @@ import { FILTER_ABOVE, filterEntries, filterItems, shownName, startTarget } from
 
 export default function CollectionScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const collectionId = typeof id === 'string' && id !== '' ? id : null;
+  const collectionId = routeParam(id);
   const { content, user } = useApp();
   const collection = useFocusLoad(collectionId === null ? null : ['collection', collectionId], () => content.collection(collectionId!));
   const lastRead = useFocusLoad(collectionId === null ? null : 'lastRead', () => user.lastRead());

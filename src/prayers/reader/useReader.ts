@@ -9,6 +9,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { ReadingMode } from '../../core/user/userRecords';
 import type { UserStore } from '../../core/user/userStore';
+import { routeParam, type RouteParam } from '../../ui/routeParam';
 import { createPositionSaver } from './positionSaver';
 import { glossesByUnit, neighboursIn, settleCollection, SUTRA_FROM, topicKind, type Neighbours, type SavedPosition } from './readerModel';
 
@@ -18,15 +19,8 @@ export interface ReaderParams {
   from: string | null;
 }
 
-type RawParam = string | string[] | undefined;
-
-/** One value of a route parameter; given twice, or empty, it names nothing. */
-function single(value: RawParam): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-export function readerParams(raw: { id?: RawParam; unit?: RawParam; from?: RawParam }): ReaderParams {
-  return { id: single(raw.id), unit: single(raw.unit), from: single(raw.from) };
+export function readerParams(raw: { id?: RouteParam; unit?: RouteParam; from?: RouteParam }): ReaderParams {
+  return { id: routeParam(raw.id), unit: routeParam(raw.unit), from: routeParam(raw.from) };
 }
 
 export interface ReaderData {
