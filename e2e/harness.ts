@@ -74,13 +74,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-// Counts every play() of an audio or video element, with the address it plays.
+// Counts every play() of an audio or video element, with the address it plays, and keeps the
+// elements started, so a test can ask whether any still sounds.
 const AUDIO_COUNTER = `(() => {
   const plays = [];
+  const started = new Set();
   Object.defineProperty(window, '__audioPlays', { value: plays });
+  Object.defineProperty(window, '__media', { value: started });
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
     plays.push(this.currentSrc || this.src || '');
+    started.add(this);
     return play.apply(this, args);
   };
 })();`;
@@ -88,6 +92,11 @@ const AUDIO_COUNTER = `(() => {
 /** The play() calls of audio and video elements so far, each with the address it played. */
 export function audioPlays(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __audioPlays?: string[] }).__audioPlays ?? [])]);
+}
+
+/** How many of the audio and video elements the page has started are playing now. */
+export function sounding(page: Page): Promise<number> {
+  return page.evaluate(() => [...((window as unknown as { __media?: Set<HTMLMediaElement> }).__media ?? [])].filter((m) => !m.paused).length);
 }
 
 /** The text on the clipboard (the page needs the "clipboard-read" permission). */

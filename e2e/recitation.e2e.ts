@@ -2,7 +2,7 @@
 // spoken word underlined, the speed stored, and the sound stopped when the reader is left; Vandittu
 // followed into its next section; a start the browser refuses.
 import type { Page } from 'playwright-core';
-import { audioPlays, launched, open, shown, startApp, type AppSession } from './harness';
+import { audioPlays, launched, open, shown, sounding, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -12,20 +12,6 @@ afterAll(() => app?.close());
 
 const NAVKAR = 'navkar.shwetambar.murtipujak';
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
-
-// Keeps every media element the page starts, so a test can ask whether any still plays.
-const MEDIA_KEEPER = `(() => {
-  const started = new Set();
-  Object.defineProperty(window, '__media', { value: started });
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    started.add(this);
-    return play.apply(this, args);
-  };
-})();`;
-
-const sounding = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].filter((m) => !m.paused).length);
 
 /** The underlined part of the spoken word inside a gatha card, once it reads `text`. */
 const spoken = (page: Page, unitId: string, text: string) =>
@@ -40,7 +26,6 @@ const spoken = (page: Page, unitId: string, text: string) =>
 
 test('Navkar recited: Gatha 1 with its later word underlined, then Gatha 2; the speed kept; leaving stops the sound', async () => {
   const { page, context, errors } = await launched(app);
-  await context.addInitScript(MEDIA_KEEPER);
   await open(page, `${app.url}/sutra/${NAVKAR}`);
   await shown(page, `gatha-${NAVKAR}.1`).waitFor({ timeout: 20000 });
   const title = shown(page, 'audio-title');
