@@ -12,18 +12,10 @@ import { LANGUAGE_NAMES } from '../../ui/labels';
 import { ReportLink } from '../../ui/ReportLink';
 import { Row } from '../../ui/Row';
 import { Sheet } from '../../ui/Sheet';
-import { Text } from '../../ui/Text';
 import { AlertChoices, AnalyticsChoice, ReminderChoices } from './AlertChoices';
+import { ChoiceSection } from './ChoiceSection';
 
 const LANGUAGES: readonly LanguageCode[] = ['en', 'hi', 'gu'];
-
-function Eyebrow({ text }: { text: string }) {
-  return (
-    <Text variant="eyebrow" tone="textSecondary">
-      {text}
-    </Text>
-  );
-}
 
 function LanguageChoices() {
   const { lang, setPref, t } = useApp();
@@ -54,22 +46,18 @@ export function SettingsSheet({ visible, onClose }: { visible: boolean; onClose:
   };
   return (
     <Sheet visible={visible} onClose={onClose} label={t('home.settings')}>
-      <View testID="settings-sheet" style={{ gap: 10 }}>
-        <Eyebrow text={t('settings.appLanguage')} />
+      <ChoiceSection testID="settings-sheet" label={t('settings.appLanguage')}>
         <LanguageChoices />
-      </View>
-      <View style={{ gap: 10 }}>
-        <Eyebrow text={t('settings.appearance')} />
+      </ChoiceSection>
+      <ChoiceSection label={t('settings.appearance')}>
         <AppearanceChoices />
-      </View>
-      <View style={{ gap: 10 }}>
-        <Eyebrow text={t('reminder.title')} />
+      </ChoiceSection>
+      <ChoiceSection label={t('reminder.title')}>
         <ReminderChoices />
-      </View>
-      <View style={{ gap: 10 }}>
-        <Eyebrow text={t('alerts.title')} />
+      </ChoiceSection>
+      <ChoiceSection label={t('alerts.title')}>
         <AlertChoices />
-      </View>
+      </ChoiceSection>
       <AnalyticsChoice />
       <View>
         <ReportLink editionId="app" unitId={null} label={t('report.app')}>

@@ -11,6 +11,7 @@ import { LANGUAGE_NAMES } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
 import { Text } from '../../ui/Text';
 import { AlertChoices } from '../settings/AlertChoices';
+import { ChoiceSection } from '../settings/ChoiceSection';
 import { CitySection } from './CitySection';
 import { languageChoice } from './welcomeModel';
 
@@ -35,14 +36,6 @@ function Heading({ title }: { title: string }) {
         {title}
       </Text>
     </View>
-  );
-}
-
-function Eyebrow({ text }: { text: string }) {
-  return (
-    <Text variant="eyebrow" tone="textSecondary">
-      {text}
-    </Text>
   );
 }
 
@@ -77,8 +70,7 @@ export function LanguagePage() {
           </ChoiceRow>
         ))}
       </View>
-      <View style={{ gap: 10 }}>
-        <Eyebrow text={t('welcome.script')} />
+      <ChoiceSection label={t('welcome.script')}>
         <ChoiceRow radio label={t('welcome.script')}>
           {SCRIPTS.map(({ value, label, face }) => (
             <Choice
@@ -92,7 +84,7 @@ export function LanguagePage() {
           ))}
         </ChoiceRow>
         <Text variant="secondary">{t('welcome.scriptNote')}</Text>
-      </View>
+      </ChoiceSection>
     </View>
   );
 }
@@ -140,10 +132,9 @@ export function DayPage() {
         <Text tone="textBody">{t('welcome.daySub')}</Text>
       </View>
       <CitySection />
-      <View style={{ gap: 10 }}>
-        <Eyebrow text={t('alerts.title')} />
+      <ChoiceSection label={t('alerts.title')}>
         <AlertChoices />
-      </View>
+      </ChoiceSection>
     </View>
   );
 }
