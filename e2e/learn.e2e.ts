@@ -2,6 +2,7 @@
 // path, a Tirthankara round to its result, a "what comes next" quote in its script's face, and a
 // Tirthankara page in English and in Gujarati.
 import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
+import { storageSettled } from './storage';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -32,6 +33,7 @@ test('Learn: search "karma", the topic with its sources grouped, saved, and stil
   await app.screenshot(page, 'learn-topic-karma');
   await shown(page, 'topic-sources').scrollIntoViewIfNeeded();
   await app.screenshot(page, 'learn-topic-karma-sources');
+  await storageSettled(page); // the save has landed before the reload
   await page.reload();
   await page.getByRole('heading', { name: 'What is karma in Jain teaching?' }).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Remove from Saved' }).waitFor({ timeout: 10000 });
