@@ -12,10 +12,12 @@ export interface LinkRowProps {
   testID?: string;
   /** Applied over the row's own look. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn at the end instead of the chevron. */
+  trailing?: ReactNode;
   children: ReactNode;
 }
 
-export function LinkRow({ onPress, accessibilityLabel, testID, style, children }: LinkRowProps) {
+export function LinkRow({ onPress, accessibilityLabel, testID, style, trailing, children }: LinkRowProps) {
   const { colors } = useApp();
   return (
     <Pressable
@@ -37,7 +39,7 @@ export function LinkRow({ onPress, accessibilityLabel, testID, style, children }
       ]}
     >
       {children}
-      <Icon name="forward" size={18} color={colors.icon} />
+      {trailing ?? <Icon name="forward" size={18} color={colors.icon} />}
     </Pressable>
   );
 }
