@@ -4,6 +4,7 @@
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
 import { open, shown, startApp, type AppSession } from '../e2e/harness';
+import { median } from './timing';
 
 const RUNS = 7;
 
@@ -31,9 +32,7 @@ const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="b
   .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.getAttribute('aria-label')))`;
 
 function report(label: string, times: number[]): void {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  console.log(`${label.padEnd(64)} median ${median.toFixed(0)} ms  slowest ${sorted.at(-1)!.toFixed(0)} ms  (${times.length} taps)`);
+  console.log(`${label.padEnd(64)} median ${median(times).toFixed(0)} ms  slowest ${Math.max(...times).toFixed(0)} ms  (${times.length} taps)`);
 }
 
 /** Seven taps on each screen, every one after a fresh load of Home. */
