@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="saved.title" testID="screen-saved" />;
-}
+export { default } from '../account/saved/Saved';

@@ -1,5 +1,1 @@
-import { PlainPage } from '../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="search.title" testID="screen-search" />;
-}
+export { default } from '../account/search/Search';

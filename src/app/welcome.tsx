@@ -1,1 +1,1 @@
-export { default } from '../account/Welcome';
+export { default } from '../account/welcome/Welcome';

@@ -137,6 +137,15 @@ test('welcome is pushed once, after the overlay, only while welcomeDone is false
   expect(second.log).not.toContain('push /welcome');
 });
 
+test('a launch at /welcome (a reload there) shows the one welcome, without a second on top', () => {
+  const { log, deps } = setup();
+  const s = startLaunchSchedule(deps, inputs(), '/welcome');
+  s.overlayDone();
+  s.routeChanged('/');
+  s.update(inputs({ welcomeDone: false, script: 'Gujr' }));
+  expect(log).not.toContain('push /welcome');
+});
+
 test('a run of input changes within the wait gives one alert call, after the last change', () => {
   const { log, deps } = setup();
   const s = startLaunchSchedule(deps, inputs());

@@ -73,6 +73,7 @@ export interface ScheduleDeps<Content = unknown> {
 export const TITHI_ALERT_DELAY_MS = 4000;
 export const DAY_ALERT_DELAY_MS = 5000;
 export const PACK_SYNC_DELAY_MS = 6000;
+const WELCOME = '/welcome';
 
 /** A route from notification data is followed only when it is an app path ("/…", not "//host"). */
 export function routeFromNotification(response: NotificationResponse | null | undefined): string | null {
@@ -126,7 +127,9 @@ export function startLaunchSchedule<Content>(
   const maybeWelcome = () => {
     if (!opening && !inputs.prefs.welcomeDone && !welcomePushed) {
       welcomePushed = true;
-      ignore(() => deps.push('/welcome'));
+      // A page loaded at /welcome (a reload there) already shows it: a second copy on top would
+      // take two skips to leave.
+      if (route !== WELCOME) ignore(() => deps.push(WELCOME));
     }
   };
 

@@ -27,6 +27,8 @@ export function Choice({ label, selected, onPress, fontFamily, role = 'radio', t
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser build reads the state from the ARIA prop only.
+      aria-checked={selected}
       style={({ pressed }) => ({
         flex: 1,
         minHeight: 50,

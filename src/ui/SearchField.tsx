@@ -10,13 +10,16 @@ import { Icon } from './icons';
 export interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
-  /** Placeholder and accessibility label. */
+  /** Accessibility label, and the placeholder unless one is given. */
   label: string;
+  placeholder?: string;
+  /** Takes the focus (and brings up the keyboard) when it is first drawn. */
+  autoFocus?: boolean;
   /** The text box's test id. */
   testID?: string;
 }
 
-export function SearchField({ value, onChange, label, testID }: SearchFieldProps) {
+export function SearchField({ value, onChange, label, placeholder, autoFocus, testID }: SearchFieldProps) {
   const { colors, lang, t } = useApp();
   const [focused, setFocused] = useState(false);
   return (
@@ -39,8 +42,9 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         testID={testID}
         value={value}
         onChangeText={onChange}
-        placeholder={label}
+        placeholder={placeholder ?? label}
         accessibilityLabel={label}
+        autoFocus={autoFocus}
         placeholderTextColor={colors.textSecondary}
         autoCorrect={false}
         autoCapitalize="none"
@@ -48,7 +52,8 @@ export function SearchField({ value, onChange, label, testID }: SearchFieldProps
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // A browser's "auto" outline ignores a width of 0; a solid one does not.
-        style={{ flex: 1, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
+        // minWidth 0: a browser's text box would not shrink below its own width, squeezing the icon in a narrow row.
+        style={{ flex: 1, minWidth: 0, minHeight: 50, outlineStyle: 'solid', outlineWidth: 0, fontFamily: fontFor(fonts.ui, lang), fontSize: 17, color: colors.text }}
       />
       {value !== '' ? (
         <Pressable

@@ -19,7 +19,12 @@ export interface AppContextValue {
   meta: ContentMeta;
   user: UserStore;
   prefs: Preferences;
-  setPref: <K extends PreferenceKey>(key: K, value: Preferences[K]) => void;
+  /**
+   * Changes one preference in memory at once and writes it through. The promise settles once the
+   * write has finished (a failed write is not reported); callers about to leave a page they must
+   * not show again await it, since a page closed before the write lands would lose it.
+   */
+  setPref: <K extends PreferenceKey>(key: K, value: Preferences[K]) => Promise<void>;
   colors: Palette;
   scheme: ColorScheme;
   lang: LanguageCode;

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppProvider } from './AppProvider';
 import { useApp, type AppContextValue } from './AppContext';
+import type { SqlDatabase } from '../db/sql';
 import { openNodeDatabase } from '../db/sqlite.node';
 import { buildFixtureLibrary } from '../content/fixtures/buildFixture';
 import { CONTENT_CHECKED_AT, PREFS_UPDATED_AT } from '../user/syncStateKeys';
@@ -63,9 +64,11 @@ function Probe() {
 
 const library = buildFixtureLibrary();
 
-async function start(seed: (db: ReturnType<typeof openNodeDatabase>) => Promise<void> = async () => undefined) {
+type Db = ReturnType<typeof openNodeDatabase>;
+
+async function start(seed: (db: Db) => Promise<void> = async () => undefined, wrap: (db: Db) => Db = (db) => db) {
   mockDbs.library = library;
-  mockDbs.user = openNodeDatabase(':memory:');
+  mockDbs.user = wrap(openNodeDatabase(':memory:'));
   await seed(mockDbs.user);
   mockFetches.length = 0;
   mockChecks.length = 0;
@@ -123,6 +126,37 @@ test('three setPref calls in a row all show and are each stored', async () => {
     { key: 'script', value: '"Gujr"' },
   ]);
   expect(await syncState(db, PREFS_UPDATED_AT)).toMatch(/Z$/);
+});
+
+test('setPref changes the value at once and settles only when its write has landed; a refused write settles too', async () => {
+  // Preference writes wait at a gate the test opens.
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const gated = <H extends SqlDatabase>(handle: H): H => ({
+    ...handle,
+    run: async (sql, params) => {
+      if (sql.includes('INTO preferences')) await gate;
+      return handle.run(sql, params);
+    },
+    transaction: (work) => handle.transaction((tx) => work(gated(tx))),
+  });
+  const db = await start(undefined, gated);
+  let settled = false;
+  let written!: Promise<void>;
+  let refused!: Promise<void>;
+  await act(async () => {
+    written = app.setPref('welcomeDone', true).then(() => {
+      settled = true;
+    });
+    refused = app.setPref('theme', 'sepia' as never);
+  });
+  expect(app.prefs.welcomeDone).toBe(true);
+  await expect(refused).resolves.toBeUndefined();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(settled).toBe(false);
+  open();
+  await written;
+  expect(await db.all('SELECT key, value FROM preferences')).toEqual([{ key: 'welcomeDone', value: 'true' }]);
 });
 
 test('a reset keeps a user’s no to analytics, and clears everything else', async () => {

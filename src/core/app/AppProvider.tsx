@@ -85,9 +85,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
 
   const user = ready?.user;
   const setPref = useCallback(
-    <K extends PreferenceKey>(key: K, value: Preferences[K]) => {
+    <K extends PreferenceKey>(key: K, value: Preferences[K]): Promise<void> => {
       setPrefs((current) => ({ ...current, [key]: value }));
-      user?.setPreference(key, value).catch(() => undefined);
+      return user ? user.setPreference(key, value).catch(() => undefined) : Promise.resolve();
     },
     [user],
   );

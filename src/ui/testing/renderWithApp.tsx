@@ -41,7 +41,7 @@ export function appValue(options: AppOptions = {}): AppContextValue {
     meta: { schemaVersion: 1, contentVersion: 'test', synthetic: false, includesSamples: false },
     user: unfaked<UserStore>('user', options.user),
     prefs,
-    setPref: jest.fn(),
+    setPref: jest.fn(async () => undefined),
     colors: palette[scheme],
     scheme,
     lang,

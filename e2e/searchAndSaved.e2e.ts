@@ -1,0 +1,161 @@
+// Search and Saved in the browser: one sutra found in three scripts, a place by its extra word,
+// the "Nothing matches" line; the saved tiles and gatha groups, and a removal that disappears.
+import type { Page } from 'playwright-core';
+import { launched, open, shown, startApp, type AppSession } from './harness';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const LOGASSA = 'logassa.shwetambar.murtipujak';
+const NAVKAR = 'navkar.shwetambar.murtipujak';
+
+/** The edition ids of the sutra rows shown, in order, once the one wanted is among them. */
+async function sutraRows(page: Page, wanted: string): Promise<string[]> {
+  await shown(page, `search-sutra-${wanted}`).waitFor({ timeout: 10000 });
+  return page
+    .locator('[data-testid^="search-sutra-"]')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('search-sutra-', '')));
+}
+
+async function type(page: Page, text: string) {
+  const field = shown(page, 'search-input');
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+test('Search: the field has focus; Logassa in Gujarati, Devanagari and Latin letters; "calendar" opens the panchang; nonsense matches nothing', async () => {
+  const { page, context, errors } = await launched(app);
+  // The opening overlay is left to fade by itself: a tap on it would take the focus.
+  await page.goto(app.url + '/search');
+  await page.getByTestId('opening-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page, 'search-hint').waitFor();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('search-input');
+
+  const found: string[] = [];
+  for (const query of ['લોગસ્સ', 'लोगस्स', 'logass']) {
+    await type(page, query);
+    const rows = await sutraRows(page, LOGASSA);
+    found.push(rows[0]);
+    if (query === 'લોગસ્સ') await app.screenshot(page, 'search-gujarati');
+  }
+  expect(found).toEqual([LOGASSA, LOGASSA, LOGASSA]);
+
+  await type(page, 'qxzqv');
+  await page.getByText('Nothing matches “qxzqv”').waitFor();
+  await page.getByText('Try fewer letters, or another script.').waitFor();
+
+  await type(page, 'calendar');
+  await shown(page, 'screen-search').getByRole('button', { name: 'Panchang', exact: true }).click();
+  await shown(page, 'screen-panchang').waitFor({ timeout: 20000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('Search in the dark, in Hindi: a Devanagari query shows its places, topics and sutras', async () => {
+  const { page, context, errors } = await app.newPage({ scheme: 'dark' });
+  await page.goto(app.url + '/');
+  await shown(page, 'welcome-lang-hi').click({ timeout: 30000 });
+  await shown(page, 'welcome-skip').click();
+  await shown(page, 'screen-home').waitFor();
+  await open(page, app.url + '/search');
+  await type(page, 'नवकार');
+  await sutraRows(page, NAVKAR);
+  await app.screenshot(page, 'search-hindi-dark');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// Gives the test a way to write rows into the page's own user database: the SQLite worker is
+// watched for the opening of user.db, and statements are sent to it as the app sends its own.
+const USER_SQL = `(() => {
+  const Native = window.Worker;
+  let worker = null;
+  let userDb = null;
+  let next = 1e9;
+  const waiting = new Map();
+  window.Worker = class extends Native {
+    constructor(...args) {
+      super(...args);
+      worker = this;
+      this.addEventListener('message', (e) => {
+        const entry = e.data && waiting.get(e.data.id);
+        if (!entry) return;
+        waiting.delete(e.data.id);
+        if (e.data.error) entry.reject(new Error(String(e.data.error)));
+        else entry.resolve();
+      });
+    }
+    postMessage(message, ...rest) {
+      if (message && message.type === 'open' && message.data && /user\\.db$/.test(message.data.databasePath)) userDb = message.data.nativeDatabaseId;
+      return super.postMessage(message, ...rest);
+    }
+  };
+  Object.defineProperty(window, '__userSql', {
+    value: (source) =>
+      new Promise((resolve, reject) => {
+        if (!worker || userDb === null) return reject(new Error('user.db is not open'));
+        const id = next++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ type: 'exec', id, isSync: false, data: { nativeDatabaseId: userDb, source } });
+      }),
+  });
+})();`;
+
+function bookmark(editionId: string, unitId: string, at: string): string {
+  return `INSERT INTO bookmarks (edition_id, unit_id, created_at, updated_at, deleted_at) VALUES ('${editionId}', '${unitId}', '${at}', '${at}', NULL);`;
+}
+
+const labels = (page: Page, testId: string) =>
+  shown(page, testId)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic unsaved on its page is gone on return', async () => {
+  const session = await app.newPage();
+  const { page, context, errors } = session;
+  await context.addInitScript(USER_SQL);
+  await page.goto(app.url + '/');
+  await shown(page, 'welcome-lang-gu').click({ timeout: 30000 });
+  await shown(page, 'welcome-skip').click();
+  await shown(page, 'screen-home').waitFor();
+  await open(page, app.url + '/saved');
+  await shown(page, 'saved-empty').waitFor();
+  await app.screenshot(page, 'saved-empty-gujarati');
+
+  await page.evaluate(
+    (sql) => (window as unknown as { __userSql: (s: string) => Promise<void> }).__userSql(sql),
+    [
+      bookmark(`${LOGASSA}`, `${LOGASSA}.2`, '2026-03-01T10:00:00.000Z'),
+      bookmark(NAVKAR, '*', '2026-03-01T11:00:00.000Z'),
+      bookmark(`${LOGASSA}`, `${LOGASSA}.1`, '2026-03-01T12:00:00.000Z'),
+      bookmark('topic:topic.ahimsa', '*', '2026-03-01T13:00:00.000Z'),
+    ].join('\n'),
+  );
+  await open(page, app.url + '/saved');
+  await shown(page, `saved-group-${LOGASSA}`).waitFor();
+  // Tiles newest first; the group's gathas newest first.
+  expect(await labels(page, 'tile-list')).toEqual(['અહિંસા', 'નવકાર મંત્ર']);
+  expect(await labels(page, `saved-group-${LOGASSA}`)).toEqual(['ગાથા 1', 'ગાથા 2']);
+  await app.screenshot(page, 'saved-gujarati');
+
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).click();
+  const save = shown(page, 'topic-save');
+  const unsaveLabel = await save.getAttribute('aria-label');
+  await save.click();
+  await page.waitForFunction((label) => {
+    const buttons = [...document.querySelectorAll('[data-testid="topic-save"]')].filter((b) => (b as HTMLElement).offsetParent !== null);
+    return buttons.length > 0 && buttons.every((b) => b.getAttribute('aria-label') !== label);
+  }, unsaveLabel);
+  await shown(page, 'screen-back').click();
+  await shown(page, 'screen-saved').waitFor();
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await labels(page, 'tile-list')).toEqual(['નવકાર મંત્ર']);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,41 @@
+// What the search screen shows for its input: the app's places at once, the topics and sutras the
+// library finds once typing has paused (late answers of an older input dropped).
+import { useEffect, useMemo, useState } from 'react';
+import { useApp } from '../../core/app/AppContext';
+import type { SutraSummary, TopicSummary } from '../../core/content/records';
+import { useLoad } from '../../core/hooks/useLoad';
+import { buildPlaces, placesFor, type SearchPlace } from './searchPlaces';
+import { createSearchRunner, type SearchTimers } from './searchRunner';
+
+const TIMERS: SearchTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export interface SearchResults {
+  places: SearchPlace[];
+  topics: TopicSummary[];
+  sutras: SutraSummary[];
+}
+
+export function useSearch(input: string): SearchResults {
+  const { content, lang, t, nameOf } = useApp();
+  const built = useLoad(['search-places', lang], async () => {
+    const [vidhis, collections, tirthankaras] = await Promise.all([content.vidhis(), content.collections(), content.tirthankaras()]);
+    return buildPlaces({ vidhis, collections, tirthankaras }, t, nameOf);
+  });
+  const all = built.status === 'ready' ? built.value : null;
+  const places = useMemo(() => (all ? placesFor(all, input) : []), [all, input]);
+
+  const [sutras, setSutras] = useState<SutraSummary[]>([]);
+  const [topics, setTopics] = useState<TopicSummary[]>([]);
+  const [runner] = useState(() => createSearchRunner<SutraSummary, TopicSummary>(TIMERS, { sutras: setSutras, topics: setTopics }));
+  useEffect(() => () => runner.cancel(), [runner]);
+  useEffect(() => {
+    runner.request(() => ({ sutras: content.search(input), topics: content.searchTopics(input, lang) }));
+  }, [runner, input, content, lang]);
+
+  // With nothing typed the hint stands alone, also while the last answers are still shown.
+  const blank = input.trim() === '';
+  return { places, topics: blank ? [] : topics, sutras: blank ? [] : sutras };
+}
