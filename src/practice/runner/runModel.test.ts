@@ -1,4 +1,4 @@
-import type { Vidhi } from '../../core/content/records';
+import type { LocalizedText, Vidhi } from '../../core/content/records';
 import { translatorFor } from '../../core/i18n';
 import { localName } from '../../core/content/localName';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
@@ -145,7 +145,7 @@ describe('the pages on the stack', () => {
 
 describe('step titles', () => {
   const en = translatorFor('en');
-  const nameOf = (lang: 'en' | 'gu' | 'hi') => (text: { en: string; gu: string | null; hi: string | null }) => localName(text, lang);
+  const nameOf = (lang: 'en' | 'gu' | 'hi') => (text: LocalizedText) => localName(text, lang);
 
   test('a sutra step is titled by its sutra, a phrase by its printed line in the script, else by its instruction', () => {
     const sutra = makeStep({ kind: 'sutra', sutraNames: { en: 'Navkar', gu: 'નવકાર', hi: null } });

@@ -1,8 +1,7 @@
 // The vidhi runner's rules apart from any screen: what a run loads, which steps it walks, where the
 // route's step number lands, where a saved run picks up, what the end page keeps of a samayik
 // that is still running, and how the run's pages sit on the navigation stack.
-import type { LocalizedText, Vidhi } from '../../core/content/records';
-import type { LanguageCode } from '../../core/content/records';
+import type { LanguageCode, LocalizedText, Vidhi } from '../../core/content/records';
 import { inScript } from '../../core/script';
 import type { VidhiProgress } from '../../core/user/userRecords';
 import { endPosition, INTRO, kindLabelKey, runnableSteps, stepsForRun, type RunStep, type StepPosition } from '../steps';

@@ -152,7 +152,6 @@ export function createSamayikTimer(clock: TickClock, ledger: ChimeLedger, effect
     dispose() {
       if (interval !== null) clock.clearInterval(interval);
       interval = null;
-      listeners.clear();
     },
   };
 }
