@@ -6,3 +6,8 @@ for f in bench/*.bench.ts; do
   echo "## $f"
   npx tsx "$f"
 done
+# Benchmarks that draw components run under the React Native preset, as the component tests do.
+for f in bench/*.bench.tsx; do
+  echo "## $f"
+  npx jest --config bench/jest.config.js --silent=false "$f" 2>&1 | grep -v -e '^\s*$' -e '^PASS' -e '^Test' -e '^Snapshots' -e '^Time' -e '^Ran all' -e '✓'
+done

@@ -1,12 +1,13 @@
 // The pack store's platform over Node's file system, fetch and crypto: the tests run the store on
-// real files against a real local HTTP server.
+// real files against a real local HTTP server. A test environment whose global fetch is not Node's
+// (the React Native preset's) hands in one of its own.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isSafeRelPath } from './packModel';
 import type { PackPlatform } from './packStore';
 
-export function nodePackPlatform(root: string, timeoutMs = 30_000): PackPlatform {
+export function nodePackPlatform(root: string, timeoutMs = 30_000, get: typeof fetch = fetch): PackPlatform {
   const at = (rel: string) => {
     if (!isSafeRelPath(rel)) throw new Error(`bad pack path: ${rel}`);
     return path.join(root, ...rel.split('/'));
@@ -28,11 +29,11 @@ export function nodePackPlatform(root: string, timeoutMs = 30_000): PackPlatform
       fs.renameSync(`${at(name)}.tmp`, at(name));
     },
     async getJson(url, headers) {
-      const res = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
+      const res = await get(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
       return { status: res.status, ok: res.ok, json: () => res.json() };
     },
     async download(url, rel) {
-      const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
+      const res = await get(url, { signal: AbortSignal.timeout(timeoutMs) });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const bytes = new Uint8Array(await res.arrayBuffer());
       fs.mkdirSync(path.dirname(at(rel)), { recursive: true });

@@ -1,93 +1,20 @@
 // The pack store on real files, against a real HTTP server on 127.0.0.1 serving a manifest and MP3s.
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { nodePackPlatform } from './packPlatform.node';
 import { type Pack, type PackManifest, textState } from './packModel';
+import { PackHost as Host } from './testing/packHost';
 import { clipsFor, createPackStore, type PackStore, type PackStoreState } from './packStore';
 
 const audio = (rel: string) => new Uint8Array(fs.readFileSync(path.join(__dirname, '../../assets/audio', rel)));
 const CLIPS = [audio('navkar/1.mp3'), audio('navkar/2.mp3'), audio('navkar/3.mp3'), audio('logassa/1.mp3')];
-const sha = (b: Uint8Array) => crypto.createHash('sha256').update(b).digest('hex');
-
-/** The host: files by path, a manifest, requests seen, paths that fail and paths held back. */
-class Host {
-  files = new Map<string, Uint8Array>();
-  manifest: unknown = { format: 1, packs: [] };
-  manifestStatus = 200;
-  requests: string[] = [];
-  failing = new Set<string>();
-  held = new Map<string, Promise<void>>();
-  private arrivals: { url: string; arrived: () => void }[] = [];
-  private server = http.createServer(async (req, res) => {
-    const url = req.url ?? '';
-    this.requests.push(url);
-    for (const a of this.arrivals.filter((w) => w.url === url)) a.arrived();
-    await this.held.get(url);
-    if (url === '/manifest.json') {
-      res.statusCode = this.manifestStatus;
-      res.end(typeof this.manifest === 'string' ? this.manifest : JSON.stringify(this.manifest));
-      return;
-    }
-    const body = this.files.get(url);
-    if (!body || this.failing.has(url)) {
-      res.statusCode = body ? 500 : 404;
-      res.end();
-      return;
-    }
-    res.setHeader('Content-Type', 'audio/mpeg');
-    res.setHeader('Content-Length', body.length);
-    res.end(Buffer.from(body));
-  });
-  base = '';
-
-  async start() {
-    await new Promise<void>((r) => this.server.listen(0, '127.0.0.1', r));
-    this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-  stop() {
-    return new Promise<void>((r) => this.server.close(() => r()));
-  }
-
-  /** A pack of the given sutras, their labels served from the clip fixtures. */
-  pack(id: string, version: string, sutras: Record<string, number>): Pack {
-    const files = Object.entries(sutras).flatMap(([sutra, n]) =>
-      Array.from({ length: n }, (_, i) => {
-        const bytes = CLIPS[i % CLIPS.length];
-        const url = `/${id}-${version}/${sutra}/${i + 1}.mp3`;
-        this.files.set(url, bytes);
-        return { url: this.base + url, sha256: sha(bytes), sutra, label: String(i + 1), bytes: bytes.length };
-      }),
-    );
-    return { id, version, files };
-  }
-
-  /** Resolves once a request for the path has come in (at once when one has). */
-  requested(url: string): Promise<void> {
-    if (this.requests.includes(url)) return Promise.resolve();
-    return new Promise((arrived) => this.arrivals.push({ url, arrived }));
-  }
-
-  /** Holds back the answer to a path until the returned function is called. */
-  hold(url: string): () => void {
-    let release = () => {};
-    this.held.set(url, new Promise<void>((r) => (release = r)));
-    return () => {
-      this.held.delete(url);
-      release();
-    };
-  }
-}
-
 let host: Host;
 let dir: string;
 let root: string;
 
 beforeEach(async () => {
-  host = new Host();
+  host = new Host(CLIPS);
   await host.start();
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'packs-'));
   root = path.join(dir, 'documents', 'audio-packs');

@@ -1,4 +1,6 @@
 // What recitation players work from: clips by label and the tracks built from them.
+import type { Unit } from '../core/content/records';
+import { clipFor } from './clipFor';
 
 /** A shipped clip (the module reference the bundler gives an asset) or a downloaded file. */
 export type AudioSource = number | { uri: string };
@@ -11,4 +13,15 @@ export interface Track {
   unitId: string;
   label: string;
   source: AudioSource;
+}
+
+/** One track per unit, in order, for the units that have a clip in `clips`; none without clips. */
+export function tracksFor(blocks: readonly { unit: Pick<Unit, 'id' | 'label'> }[], clips: ClipMap | undefined): Track[] {
+  if (!clips) return [];
+  const tracks: Track[] = [];
+  for (const { unit } of blocks) {
+    const source = clipFor(clips, unit);
+    if (source !== undefined) tracks.push({ unitId: unit.id, label: unit.label, source });
+  }
+  return tracks;
 }

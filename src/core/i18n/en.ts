@@ -53,6 +53,7 @@ export const en = {
   'audio.vidhiDownloadSub': '{size}, once. Then every step plays without internet.',
   'audio.firstTime': '{size}, once. Then it plays without internet.',
   'audio.offline': 'Needs internet the first time. Try again when you are online.',
+  'audio.blocked': 'The browser did not let the recitation start. Press play to listen.',
   // brand
   'brand.tagline': 'LEARN · UNDERSTAND · LIVE',
   // city

@@ -54,6 +54,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'audio.vidhiDownloadSub': '{size}, એક જ વાર. પછી દરેક સ્ટેપ ઇન્ટરનેટ વિના ચાલશે.',
   'audio.firstTime': '{size}, એક જ વાર. પછી ઇન્ટરનેટ વિના સંભળાશે.',
   'audio.offline': 'પહેલી વાર ઇન્ટરનેટ જોઈએ. ઓનલાઇન હો ત્યારે ફરી પ્રયત્ન કરો.',
+  'audio.blocked': 'બ્રાઉઝરે પાઠ શરૂ થવા ન દીધો. સાંભળવા માટે પ્લે દબાવો.',
   // brand
   'brand.tagline': 'શીખો · સમજો · જીવો',
   // city

@@ -54,6 +54,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'audio.vidhiDownloadSub': '{size}, केवल एक बार। फिर हर चरण बिना इंटरनेट के चलेगा।',
   'audio.firstTime': '{size}, केवल एक बार। फिर बिना इंटरनेट के सुनाई देगा।',
   'audio.offline': 'पहली बार इंटरनेट चाहिए। ऑनलाइन होने पर फिर से कोशिश करें।',
+  'audio.blocked': 'ब्राउज़र ने पाठ शुरू नहीं होने दिया। सुनने के लिए प्ले दबाएँ।',
   // brand
   'brand.tagline': 'सीखें · समझें · जिएँ',
   // city

@@ -9,6 +9,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(() => ({})),
 }));
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
+jest.mock('../player/audioPlayer', () => jest.requireActual<typeof import('../player/testing/fakePlayer')>('../player/testing/fakePlayer').fakeAudioDevice());
 const { track } = jest.requireMock('../../core/analytics/analytics') as { track: jest.Mock };
 
 const topic = (id: string, question: string) => ({ id, question, title: question }) as never;

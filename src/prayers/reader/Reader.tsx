@@ -20,11 +20,11 @@ import { UnderlineTabs } from '../../ui/Segmented';
 import { shortTradition } from '../../ui/labels';
 import { Text } from '../../ui/Text';
 import { clipFor } from '../clipFor';
+import { ReaderAudioFoot } from '../player/ReaderAudioFoot';
 import { GathaBlock } from './GathaBlock';
 import { Hint } from './Hint';
 import { createListScroller, type FrameTimers } from './listScroller';
 import { MemorizeBlock, MemorizeHeader, type MemorizeLevel } from './MemorizeBlock';
-import { ReaderAudioFoot } from './ReaderAudioFoot';
 import {
   buildBlocks,
   fallbackScript,
@@ -167,6 +167,17 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
     for (const v of viewableItems) if (v.index !== null && (first === null || v.index < (first.index ?? 0))) first = v;
     if (first) setCurrentUnit(first.item.unit.id);
   }, []);
+
+  // Playback that moves into another section shows it, with the playing gatha as the current unit,
+  // which the list scrolls to once that section's blocks are drawn.
+  const followSection = useCallback(
+    (sectionId: string, unitId: string) => {
+      setCurrentSection(sectionId);
+      setCurrentUnit(unitId);
+      scroller.toTop();
+    },
+    [scroller],
+  );
 
   const onPlaying = useCallback(
     (unitId: string | null) => {
@@ -335,7 +346,15 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
         onScrollToIndexFailed={(info) => scroller.failed(info)}
       />
       {notice ? <ReaderNotice text={notice} /> : null}
-      <ReaderAudioFoot sutra={sutra} blocks={blocks} currentUnitId={currentUnit} mode={mode} onPlaying={onPlaying} />
+      <ReaderAudioFoot
+        sutra={sutra}
+        blocks={blocks}
+        currentUnitId={currentUnit}
+        mode={mode}
+        onPlaying={onPlaying}
+        sectionId={bySections ? currentSection : null}
+        onSection={followSection}
+      />
       <TextSheet visible={sheet === 'text'} onClose={() => setSheet(null)} />
       {bySections ? (
         <SectionSheet

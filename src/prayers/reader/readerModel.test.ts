@@ -19,11 +19,11 @@ import {
   softenCaps,
   startOf,
   tokenize,
-  tracksFor,
   visibleBlocks,
   wordPositions,
   type Block,
 } from './readerModel';
+import { tracksFor } from '../track';
 
 const unit = (id: string, original: Unit['original'], extra: Partial<Unit> = {}): Unit => ({
   id,

@@ -18,8 +18,6 @@ import type {
 import type { Preferences } from '../../core/user/preferences';
 import type { ReadingMode } from '../../core/user/userRecords';
 import { REFRAIN } from '../../ui/labels';
-import { clipFor } from '../clipFor';
-import type { ClipMap, Track } from '../track';
 
 /** The display model of one unit. */
 export interface Block {
@@ -285,24 +283,6 @@ export function neighboursIn(collection: Pick<Collection, 'items'>, editionId: s
   const i = withText.findIndex((s) => s.editionId === editionId);
   if (i < 0) return null;
   return { previous: withText[i - 1] ?? null, next: withText[i + 1] ?? null, n: i + 1, total: withText.length };
-}
-
-// Recitation
-
-/** Stavans are sung: they take a recording, never the recitation player. */
-export function isSung(sutraId: string, hasRecording: boolean): boolean {
-  return sutraId.startsWith('stavan-') || (hasRecording && sutraId.includes('stavan'));
-}
-
-/** One track per block whose unit has a clip, in the order of the edition. */
-export function tracksFor(blocks: readonly Block[], clips: ClipMap | undefined): Track[] {
-  if (!clips) return [];
-  const tracks: Track[] = [];
-  for (const { unit } of blocks) {
-    const source = clipFor(clips, unit);
-    if (source !== undefined) tracks.push({ unitId: unit.id, label: unit.label, source });
-  }
-  return tracks;
 }
 
 /** The kind under which topics about this item are linked. */
