@@ -15,6 +15,8 @@ import { hapticSelection } from '../../ui/device/haptics';
 import { IconButton } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { refreshManifest, useAudioPacks, useClips } from '../../prayers/audioPacks';
+import { DownloadBar } from '../../prayers/downloads/DownloadBar';
+import { AudioBar } from '../../prayers/player/AudioBar';
 import { packFor } from '../../prayers/packModel';
 import { buildBlocks } from '../../prayers/reader/readerModel';
 import { PHRASES_TEXT } from '../phrases';
@@ -27,7 +29,6 @@ import { playChime } from './chime';
 import { EndPage } from './EndPage';
 import type { DriverInput } from './handsFreeDriver';
 import { ModeSheet } from './ModeSheet';
-import { AudioBar, DownloadBar } from './recitation';
 import {
   atPosition,
   carriedEnd,

@@ -1,18 +1,32 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AppContext } from '../../core/app/AppContext';
 import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
 import VidhiRunner from './VidhiRunner';
-import { DEVASI, fakeContent, fakeUser, PARAVANI, PR_LEVANI, SAMAYIK, STAVANS, type FakeUser } from './testing/fakeRun';
+import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
+import { DEVASI, fakeContent, fakeUser, PARAVANI, PR_LEVANI, SAMAYIK, STAVANS, TEMPLE, type FakeUser } from './testing/fakeRun';
 
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
 jest.mock('./chime', () => ({ playChime: jest.fn() }));
-jest.mock('./loopPlayer', () => ({ createLoopPlayer: jest.fn() }));
+jest.mock('./loopPlayer', () => ({
+  createLoopPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    onPlayingChange: () => () => undefined,
+    showLockScreen: jest.fn(),
+    updateLockScreen: jest.fn(),
+    clearLockScreen: jest.fn(),
+    release: jest.fn(),
+  }),
+}));
 jest.mock('../../ui/device/useScreenOn', () => ({ useScreenOn: () => undefined }));
+jest.mock('../../prayers/player/audioPlayer', () =>
+  jest.requireActual<typeof import('../../prayers/player/testing/fakePlayer')>('../../prayers/player/testing/fakePlayer').fakeAudioDevice(),
+);
 jest.mock('../../prayers/audioPacks', () => ({
   useAudioPacks: () => ({ manifest: null, index: {}, progress: null, error: null }),
-  useClips: () => undefined,
+  useClips: (id?: string | null) => (id ? jest.requireActual('./testing/fakeRun').CLIPS[id] : undefined),
   refreshManifest: async () => undefined,
 }));
 // What the run page hands the report link, drawn as text.
@@ -23,6 +37,8 @@ jest.mock('../../ui/ReportLink', () => {
 
 const { track } = jest.requireMock('../../core/analytics/analytics') as { track: jest.Mock };
 const { playChime } = jest.requireMock('./chime') as { playChime: jest.Mock };
+const device = jest.requireMock('../../prayers/player/audioPlayer') as { made: FakePlayer[] };
+const lastPlayer = () => device.made[device.made.length - 1];
 
 function Layout() {
   return <Stack screenOptions={{ headerShown: false }} />;
@@ -255,4 +271,139 @@ describe('choice steps of a pratikraman that takes in a samayik', () => {
     await press('vidhi-next');
     expect(JSON.parse(screen.getByTestId('report-props').props.children)).toMatchObject({ editionId: DEVASI.id, unitId: '2' });
   });
+});
+
+describe('the intro page', () => {
+  test('a pratikraman counts and lists the samayik steps it takes in, numbered from 1', async () => {
+    open(`/vidhi/${DEVASI.id}`);
+    await settle();
+    expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
+    expect(screen.getByTestId('vidhi-step-row-1').props.accessibilityLabel).toBe('1. FAKE samayik inside, Do');
+    expect(screen.queryByTestId('vidhi-step-row-5')).toBeNull();
+  });
+
+  test.each([
+    [0, false],
+    [3, true],
+    [4, false],
+    [9, false],
+  ])('a saved step %i of a 3-step run offers Continue: %p', async (step, offered) => {
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step, timerEndsAt: null } }));
+    await settle();
+    expect(screen.queryByTestId('vidhi-resume') !== null).toBe(offered);
+  });
+
+  test('with an audience needed, Begin only makes the line prominent; choosing one enables it and counts that audience’s steps', async () => {
+    const { app } = open(`/vidhi/${TEMPLE.id}`);
+    await settle();
+    const line = () => StyleSheet.flatten(screen.getByTestId('vidhi-audience-needed').props.style);
+    expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
+    expect(line().color).not.toBe(app.colors.forest);
+    await press('vidhi-audience-gate');
+    expect(line().color).toBe(app.colors.forest);
+    expect(screen.queryByText('Step 1 of 4')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Women' }));
+    expect(app.setPref).toHaveBeenCalledWith('vidhiAudience', 'women');
+  });
+
+  test('the timings show only in hands-free, behind their link', async () => {
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+    await settle();
+    expect(screen.queryByTestId('vidhi-timings')).toBeNull();
+    await press('vidhi-timings-link');
+    expect(screen.getByTestId('vidhi-timings')).toBeTruthy();
+  });
+
+  test('in step mode there is no timings link', async () => {
+    open(`/vidhi/${SAMAYIK.id}`);
+    await settle();
+    expect(screen.queryByTestId('vidhi-timings-link')).toBeNull();
+  });
+});
+
+describe('modes', () => {
+  test('in step mode nothing moves by itself; in recite mode a recorded step moves on at the end of its recording', async () => {
+    open(`/vidhi/${SAMAYIK.id}?at=2`);
+    await settle();
+    act(() => lastPlayer().finish());
+    await settle();
+    expect(shownStep()).toBe('Step 2 of 3');
+  });
+
+  test('recite mode: the recording starts by itself and its end opens the next step; an action waits for Next', async () => {
+    open(`/vidhi/${SAMAYIK.id}?at=1`, fakeUser(), { prefs: { vidhiMode: 'recite' } });
+    await settle();
+    expect(screen.queryByTestId('audio-bar')).toBeNull();
+    await press('vidhi-next');
+    const player = lastPlayer();
+    expect(player.calls).toContain('play');
+    act(() => player.finish());
+    await settle();
+    expect(shownStep()).toBe('Step 3 of 3');
+  });
+
+  describe('hands-free', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const later = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    test('an action chimes, counts its time down and moves on; pause holds the time left, resume goes on without a new chime', async () => {
+      open(`/vidhi/${TEMPLE.id}?at=1`, fakeUser(), { prefs: { vidhiMode: 'handsfree', vidhiActionSec: 5, vidhiAudience: 'men' } });
+      await settle();
+      expect(playChime).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:05');
+      await later(2000);
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:03');
+      await press('vidhi-pause');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Paused');
+      await later(60_000);
+      expect(shownStep()).toBe('Step 1 of 3');
+      await press('vidhi-pause');
+      await later(3000);
+      expect(shownStep()).toBe('Step 2 of 3');
+      expect(playChime).toHaveBeenCalledTimes(2); // the next action's start, none on resuming
+    });
+
+    test('the samayik timer starts by itself and, when it is up, the run moves on and hands over to the concluding vidhi', async () => {
+      const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      expect(view.user.progress.get(SAMAYIK.id)?.timerEndsAt).toBeTruthy();
+      expect(screen.getByText('When the time is up, the vidhi to complete Samayik begins by itself.')).toBeTruthy();
+      await later(48 * 60_000);
+      expect(playChime).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+      await later(2500);
+      await settle();
+      expect(shownStep()).toBe('Step 1 of 2');
+      expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+    });
+
+    test('an end page reached before the samayik time is up waits for it before handing over', async () => {
+      const end = new Date(Date.now() + 10_000).toISOString();
+      open(`/vidhi/${SAMAYIK.id}?at=4`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: end } }), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      await later(5000);
+      expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+      await later(5000);
+      await later(2500);
+      await settle();
+      expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+    });
+  });
+});
+
+test('chosen for women, the same vidhi counts three steps and Begin opens them', async () => {
+  open(`/vidhi/${TEMPLE.id}`, fakeUser(), { prefs: { vidhiAudience: 'women' } });
+  await settle();
+  expect(screen.getByTestId('vidhi-info').props.children).toBe('3 steps · about 10 min');
+  expect(screen.queryByTestId('vidhi-audience-needed')).toBeNull();
+  await press('vidhi-begin');
+  expect(shownStep()).toBe('Step 1 of 3');
+  await press('vidhi-next');
+  expect(screen.getByTestId('vidhi-step-instruction').props.children).toBe('FAKE for women');
 });

@@ -5,7 +5,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { notifications } from '../../panchang/notifications';
 import { createKeepAlive, type KeepAlive } from './keepAlive';
 import { createLoopPlayer } from './loopPlayer';
-import { enableBackgroundAudio } from './recitation';
+import { enableBackgroundAudio } from '../../prayers/player/AudioBar';
 
 const requestPermission = async () => (await notifications())?.requestPermission();
 

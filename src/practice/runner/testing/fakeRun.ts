@@ -31,7 +31,17 @@ export const DEVASI = makeVidhi('vidhi.fake-devasi', 'devasi', [
   makeStep({ step: 3, kind: 'instruction', instructionEn: 'FAKE last' }),
 ], { names: names('FAKE Devasi') });
 
-export const VIDHIS: Vidhi[] = [SAMAYIK, PARAVANI, DEVASI, PR_LEVANI];
+export const TEMPLE = makeVidhi('vidhi.fake-temple', 'derasar', [
+  makeStep({ step: 1, kind: 'instruction', instructionEn: 'FAKE enter' }),
+  makeStep({ step: 2, kind: 'instruction', instructionEn: 'FAKE for men', audience: 'men' }),
+  makeStep({ step: 3, kind: 'instruction', instructionEn: 'FAKE for women', audience: 'women' }),
+  makeStep({ step: 4, kind: 'kayotsarga', sutraId: 'navkar', repeatCount: 4, instructionEn: 'FAKE kayotsarga' }),
+], { names: names('FAKE Temple') });
+
+export const VIDHIS: Vidhi[] = [SAMAYIK, PARAVANI, DEVASI, PR_LEVANI, TEMPLE];
+
+/** The one recorded sutra of the fixtures: FAKE Navkar's one gatha. */
+export const CLIPS: Record<string, Record<string, number>> = { fakenavkar: { '1': 101 } };
 
 export const STAVANS: Stavan[] = [
   makeStavan('fake-stavan-a', 'stavan', { names: names('FAKE Stavan A'), firstLine: 'ફેક પહેલી' }),
