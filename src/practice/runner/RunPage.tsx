@@ -9,6 +9,7 @@ import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
 import type { Collection, Stavan } from '../../core/content/records';
+import { inScript } from '../../core/script';
 import { space } from '../../core/theme/tokens';
 import type { VidhiMode } from '../../core/user/preferences';
 import { hapticSelection } from '../../ui/device/haptics';
@@ -293,6 +294,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
                 ? {
                     form: step.choiceOf,
                     source: chosen?.source ?? null,
+                    devotion: devotion ? { name: nameOf(devotion.names), firstLine: inScript(devotion.firstLine, prefs.script) } : null,
                     canChoose: browse || offered.length > 0,
                     saveFailed: choices.saveFailed,
                     onChoose: () => setSheet('choice'),

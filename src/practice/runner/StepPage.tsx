@@ -24,6 +24,8 @@ export interface ChoiceView {
   form: string;
   /** Why the shown devotion is shown, or null when none is. */
   source: ChoiceSource | null;
+  /** The shown devotion's name and first line (in the preferred script): most devotions have no text yet. */
+  devotion: { name: string; firstLine: string } | null;
   /** The step opens the browser or offers at least one devotion. */
   canChoose: boolean;
   saveFailed: boolean;
@@ -162,8 +164,8 @@ export function StepPage(props: StepPageProps) {
   );
 }
 
-function ChoiceLines({ form, source, canChoose, saveFailed, onChoose, kind, handsFree }: ChoiceView & { kind: string; handsFree: boolean }) {
-  const { t } = useApp();
+function ChoiceLines({ form, source, devotion, canChoose, saveFailed, onChoose, kind, handsFree }: ChoiceView & { kind: string; handsFree: boolean }) {
+  const { t, prefs } = useApp();
   let hint: string | null = null;
   if (kind === 'choice') {
     if (source === 'default') hint = t('vidhi.choiceDefault');
@@ -175,6 +177,18 @@ function ChoiceLines({ form, source, canChoose, saveFailed, onChoose, kind, hand
         <Text testID="vidhi-choice-hint" tone="textMuted">
           {hint}
         </Text>
+      ) : null}
+      {devotion ? (
+        <View testID="vidhi-devotion" style={{ gap: 2 }}>
+          <Text testID="vidhi-devotion-name" style={{ fontFamily: fonts.displayMedium, fontSize: 19, lineHeight: 26 }}>
+            {devotion.name}
+          </Text>
+          {devotion.firstLine ? (
+            <Text tone="textSecondary" style={{ fontFamily: prefs.script === 'Gujr' ? fonts.gujr : fonts.deva, fontSize: 17, lineHeight: 28 }}>
+              {devotion.firstLine}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       {canChoose ? (
         <View style={{ alignSelf: 'flex-start' }}>
