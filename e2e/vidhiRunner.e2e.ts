@@ -93,6 +93,13 @@ test('taking samayik: intro, steps with gathas, the timer across a reload, one c
   await shown(page, 'vidhi-header-name').filter({ hasText: 'Concluding Samayik' }).waitFor();
   expect(path(page)).toBe('/vidhi/vidhi.samayik-paravani?at=1');
   expect(await chimes(page)).toBe(1);
+  // The hand-over is off the intro page's address: a reload there offers to continue, it does not begin again.
+  await shown(page, 'vidhi-back').click();
+  await shown(page, 'vidhi-resume').filter({ hasText: 'Continue at step 1' }).waitFor();
+  expect(path(page)).toBe('/vidhi/vidhi.samayik-paravani');
+  await open(page, page.url());
+  await shown(page, 'vidhi-resume').filter({ hasText: 'Continue at step 1' }).waitFor({ timeout: 20000 });
+  expect(path(page)).toBe('/vidhi/vidhi.samayik-paravani');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -107,6 +114,10 @@ test('hands-free: short waits move on by themselves, a recording plays and moves
   await stepOf(page, 'Step 13 of 36');
   await shown(page, 'vidhi-wait-text').filter({ hasText: 'Next step in 0:02' }).waitFor();
   expect(await chimes(page)).toBe(1);
+  // The keep-alive: the silent loop plays, and the browser's media session names the step.
+  await page.waitForFunction(() => navigator.mediaSession.metadata?.title?.startsWith('Sit down and inspect the muhapatti'));
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe('Taking Samayik');
+  expect((await audioPlays(page)).some((src) => src.includes('/sounds/silence'))).toBe(true);
   await app.screenshot(page, 'vidhi-handsfree-wait');
   // The action's wait ends; the khamasamana's recording plays and moves on by itself.
   await stepOf(page, 'Step 14 of 36');
