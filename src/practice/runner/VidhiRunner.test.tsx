@@ -21,6 +21,7 @@ jest.mock('./loopPlayer', () => ({
   }),
 }));
 jest.mock('../../ui/device/useScreenOn', () => ({ useScreenOn: () => undefined }));
+jest.mock('../../panchang/notifications', () => ({ notifications: async () => null }));
 jest.mock('../../prayers/player/audioPlayer', () =>
   jest.requireActual<typeof import('../../prayers/player/testing/fakePlayer')>('../../prayers/player/testing/fakePlayer').fakeAudioDevice(),
 );
