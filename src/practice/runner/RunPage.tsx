@@ -8,24 +8,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
-import type { Collection, Stavan } from '../../core/content/records';
+import type { Collection } from '../../core/content/records';
 import { inScript } from '../../core/script';
 import { space } from '../../core/theme/tokens';
 import type { VidhiMode } from '../../core/user/preferences';
 import { hapticSelection } from '../../ui/device/haptics';
 import { IconButton } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { refreshManifest, useAudioPacks, useClips } from '../../prayers/audioPacks';
 import { DownloadBar } from '../../prayers/downloads/DownloadBar';
 import { AudioBar } from '../../prayers/player/AudioBar';
-import { packFor } from '../../prayers/packModel';
-import { buildBlocks } from '../../prayers/reader/readerModel';
-import { PHRASES_TEXT } from '../phrases';
-import { tracksForStep } from '../stepAudio';
-import { choiceAbout, clampPosition, endPosition, INTRO, offeredFor, unitsForStep, type StepPosition } from '../steps';
-import { inWording } from '../wording';
+import { choiceAbout, clampPosition, endPosition, INTRO, offeredFor, secondsLeft as secondsLeftOf, type StepPosition } from '../steps';
 import { ChoiceSheet } from './ChoiceSheet';
-import { browsesFor, choiceUnits, chosenDevotion } from './choiceModel';
+import { browsesFor } from './choiceModel';
 import { playChime } from './chime';
 import { EndPage } from './EndPage';
 import type { DriverInput } from './handsFreeDriver';
@@ -44,12 +38,12 @@ import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, SaveButton } from '
 import { StepPage } from './StepPage';
 import { StepsSheet } from './StepsSheet';
 import { useChoicePicks } from './useChoicePicks';
-import { useEditions } from './useEditions';
 import { useHandsFree } from './useHandsFree';
 import { useHandsFreeKeepAlive } from './useHandsFreeKeepAlive';
 import { useDevotions, useSavedVidhi } from './useRunData';
 import { useRunnerNavigation } from './useRunnerNavigation';
 import { useSamayikTimer } from './useSamayikTimer';
+import { useStepContent } from './useStepContent';
 
 type SheetName = 'steps' | 'mode' | 'choice' | null;
 
@@ -85,58 +79,16 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   const next = position >= 1 && position < n ? steps[position] : null;
   const name = nameOf(vidhi.names);
 
-  // Choice steps: the devotion shown, the offers and the stavan collections of the browser.
+  // Choice steps: the picks, the offers and the stavan collections of the browser.
   const devotions = useDevotions();
   const choices = useChoicePicks(id, steps, audience);
-  const chosen = step ? chosenDevotion(step, position, choices.picks, devotions) : null;
-  const devotion: Stavan | null = step && !step.editionId ? (chosen?.stavan ?? null) : null;
   const hasChoices = steps.some((s) => s.choiceOf);
   const collections = useLoad(hasChoices ? ['vidhi-chovisis', id] : null, async () =>
     (await content.collections()).filter((c) => c.id.startsWith('col.stavan.')),
   );
-
-  // The gathas of the step, or of its chosen devotion.
-  const shownEdition = step?.editionId ?? devotion?.editionId ?? null;
-  const [editions, askEdition] = useEditions();
-  useEffect(() => {
-    if (shownEdition) askEdition(shownEdition);
-  }, [shownEdition, askEdition]);
-  const entry = shownEdition ? editions.get(shownEdition) : undefined;
-  const units = entry?.status === 'ready' ? entry.units : null;
-  const shownUnits = useMemo(() => {
-    if (!step || !units) return [];
-    return step.editionId ? inWording(step, unitsForStep(step, units)) : choiceUnits(step, units);
-  }, [step, units]);
-  const layers = entry?.status === 'ready' ? entry.layers : null;
-  const blocks = useMemo(
-    () => buildBlocks(shownUnits, layers ?? [], { script: prefs.script, meaningLang: prefs.meaningLang }),
-    [shownUnits, layers, prefs.script, prefs.meaningLang],
-  );
-
-  // Recordings: the step's voiced phrase, its sutra's gathas or its devotion's.
-  const sutraId = step?.sutraId ?? devotion?.sutraId ?? null;
-  const sutraClips = useClips(sutraId);
-  const phraseClips = useClips(PHRASES_TEXT);
-  const tracks = useMemo(
-    () =>
-      step
-        ? tracksForStep(step, {
-            units,
-            sutraClips,
-            phraseClips,
-            devotion: devotion && units ? { units: shownUnits, clips: sutraClips } : null,
-          })
-        : [],
-    [step, units, sutraClips, phraseClips, devotion, shownUnits],
-  );
-  const { manifest } = useAudioPacks();
-  const noManifest = manifest === null;
-  useEffect(() => {
-    if (noManifest) refreshManifest().catch(ignore);
-  }, [noManifest]);
-  const downloadSutra = tracks.length > 0 ? null : sutraId;
-  const downloadOffered = downloadSutra !== null && packFor(downloadSutra, manifest) !== null;
-  const recites = !!step && ((!!step.sutraId && (step.kind === 'sutra' || step.kind === 'sutra_partial')) || !!devotion);
+  // The gathas and recordings of the step, or of its chosen devotion.
+  const { chosen, devotion, shownEdition, units, blocks, tracks, downloadSutra, recites } = useStepContent(step, position, choices.picks, devotions);
+  const downloadOffered = downloadSutra !== null;
 
   // Where the page is scrolled, and where each gatha stands on it.
   const scroller = useRef<ScrollView>(null);
@@ -167,7 +119,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   };
 
   const { timer, now } = useSamayikTimer(timerEnd, handsFree && !!step);
-  const secondsLeft = timerEnd ? timer.secondsLeft() : null;
+  const secondsLeft = secondsLeftOf(timerEnd, now);
   const timerDone = timerEnd !== null && secondsLeft === 0;
 
   const startTimer = (minutes: number) => {
