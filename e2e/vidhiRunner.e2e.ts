@@ -84,7 +84,13 @@ test('taking samayik: intro, steps with gathas, the timer across a reload, one c
   await shown(page, 'vidhi-timer').getByText('Samayik time is complete').waitFor({ timeout: 10000 });
   await page.clock.runFor(5000);
   expect(await chimes(page)).toBe(1);
+  // A reload after the chime: the time shows as complete and the chime does not sound again.
+  await open(page, page.url());
+  await shown(page, 'vidhi-timer').getByText('Samayik time is complete').waitFor({ timeout: 20000 });
+  await page.clock.runFor(3000);
+  expect(await chimes(page)).toBe(0);
 
+  // Opened by its address, the run page has no intro page beneath: Complete still hands over.
   await shown(page, 'vidhi-next').click();
   await shown(page, 'vidhi-complete-next').waitFor();
   await app.screenshot(page, 'vidhi-end');
@@ -92,7 +98,7 @@ test('taking samayik: intro, steps with gathas, the timer across a reload, one c
   await stepOf(page, 'Step 1 of 19');
   await shown(page, 'vidhi-header-name').filter({ hasText: 'Concluding Samayik' }).waitFor();
   expect(path(page)).toBe('/vidhi/vidhi.samayik-paravani?at=1');
-  expect(await chimes(page)).toBe(1);
+  expect(await chimes(page)).toBe(0);
   // The hand-over is off the intro page's address: a reload there offers to continue, it does not begin again.
   await shown(page, 'vidhi-back').click();
   await shown(page, 'vidhi-resume').filter({ hasText: 'Continue at step 1' }).waitFor();

@@ -49,6 +49,8 @@ type SheetName = 'steps' | 'mode' | 'choice' | null;
 
 const ignore = () => undefined;
 const NO_COLLECTIONS: readonly Collection[] = [];
+/** The space above the step in the scrolling page. */
+const CONTENT_TOP = space.lg;
 
 export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   const { prefs, setPref, t, nameOf, lang, user, content, colors } = useApp();
@@ -187,7 +189,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
     if (!playingUnit) return;
     const y = gathaY.current.get(playingUnit);
     if (y === undefined) return;
-    scroller.current?.scrollTo({ y: Math.max(0, gathasY.current + y - space.xxxl), animated: true });
+    scroller.current?.scrollTo({ y: Math.max(0, CONTENT_TOP + gathasY.current + y - space.xxxl), animated: true });
   }, [playingUnit]);
 
   const waitSeconds =
@@ -229,7 +231,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
         ref={scroller}
         testID="vidhi-run"
         style={{ flex: 1 }}
-        contentContainerStyle={{ paddingHorizontal: space.xl, paddingTop: space.lg, paddingBottom: space.xxl }}
+        contentContainerStyle={{ paddingHorizontal: space.xl, paddingTop: CONTENT_TOP, paddingBottom: space.xxl }}
       >
         {step ? (
           <StepPage
