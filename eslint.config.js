@@ -9,7 +9,7 @@ const FEATURES = ['prayers', 'practice', 'panchang', 'learn', 'home', 'account']
 // The arrows between features that screens need (see ARCHITECTURE.md).
 const FEATURE_ARROWS = {
   practice: ['prayers', 'panchang'], // the vidhi runner reuses the reader's blocks, player and stavan browser; the tap log's tithis and city
-  home: ['panchang', 'prayers', 'account'], // panchang card, gatha card, settings sheet
+  home: ['panchang', 'prayers', 'practice', 'account'], // panchang card, the sutra's purpose line, the vidhi of the moment, settings sheet
   account: ['learn', 'panchang', 'practice'], // search and saved show topic rows; welcome uses the city picker; search leaves out the vidhis used only inside a pratikraman
 };
 
@@ -26,7 +26,7 @@ const zones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-accounts/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/fixtures/**'],

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { startPostgres, type Postgres } from '../backend/standin/postgres';
 import { startStandin, type Standin } from '../backend/standin/server';
 import build from './accountsBuild.json';
-import { launched, open, shown, startApp, userStore, type AppPage, type AppSession, type PageOptions } from './harness';
+import { exportWith, launched, open, shown, startApp, userStore, type AppPage, type AppSession, type PageOptions } from './harness';
 import { storageSettled } from './storage';
 
 let pg: Postgres;
@@ -14,8 +14,8 @@ let app: AppSession;
 beforeAll(async () => {
   pg = await startPostgres();
   standin = await startStandin(pg, { key: build.env.EXPO_PUBLIC_SUPABASE_ANON_KEY });
-  app = await startApp({ dist: build.dist });
-});
+  app = await startApp({ dist: exportWith('accounts', build.env) });
+}, 180_000);
 afterAll(async () => {
   await app?.close();
   await standin?.close();

@@ -1,7 +1,7 @@
 // End-to-end harness: the web build in dist/ served by our static server and driven by
 // playwright-core in the system's Chromium. Screenshots go to artifacts/screenshots/ (git-ignored).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStaticServer, type StaticSite } from '../scripts/staticServer';
@@ -93,6 +93,22 @@ export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
+/** Waits until every running animation (a sheet sliding, a bubble fading) has finished. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+}
+
+/** The clipboard's text once something has been written to it (needs "clipboard-read"). */
+export function copied(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    for (;;) {
+      const text = await navigator.clipboard.readText();
+      if (text) return text;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
 /** The one element of a test id that shows: screens under the top of the stack stay in the page. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -142,6 +158,27 @@ function isLocal(url: string): boolean {
   const { protocol, hostname } = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
   return hostname === '127.0.0.1' || hostname === 'localhost';
+}
+
+/**
+ * A web build made with build settings of its own (plainly fake ones, such as a content host that the
+ * fixtures answer), exported under artifacts/ when it is older than the sources or its settings
+ * changed; the answer is its folder, for `startApp`. (Metro's cache is keyed by the build variables,
+ * see metro.config.js, so its settings never reach dist/.)
+ */
+export function exportWith(name: string, env: Record<string, string>): string {
+  const folder = path.join('artifacts', `dist-${name}`);
+  const out = path.join(ROOT, folder);
+  const stamp = path.join(out, 'build-settings.json');
+  const settings = JSON.stringify(env);
+  const fresh =
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === settings &&
+    statSync(stamp).mtimeMs >= newestChange([path.join(ROOT, 'src'), path.join(ROOT, 'assets')]).time;
+  if (fresh) return folder;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'pipe' });
+  writeFileSync(stamp, settings);
+  return folder;
 }
 
 export interface AppOptions {

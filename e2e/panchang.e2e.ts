@@ -10,7 +10,7 @@ import { dayFestivals } from '../src/panchang/festivals';
 import { greetingCard } from '../src/panchang/greetings';
 import { jainDate } from '../src/panchang/jainDate';
 import { timeIn } from '../src/panchang/labels';
-import { launched, open, shown, startApp, type AppSession, type PageOptions } from './harness';
+import { copied, launched, open, settled, shown, startApp, type AppSession, type PageOptions } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -38,22 +38,6 @@ async function panchangIn(lang: 'gu' | 'hi', options: PageOptions) {
   await shown(session.page, 'screen-panchang').waitFor({ timeout: 10000 });
   await shown(session.page, 'month-weeks').waitFor({ timeout: 10000 });
   return session;
-}
-
-/** Waits until every running animation (a sheet sliding, a bubble fading) has finished. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
-}
-
-/** The clipboard's text once something has been written to it. */
-function copied(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    for (;;) {
-      const text = await navigator.clipboard.readText();
-      if (text) return text;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
 }
 
 async function openPanchang(page: Page) {

@@ -45,7 +45,7 @@ test('Hindi switches the texts at once; a position near Ahmedabad finds it; aler
   await app.screenshot(page, 'welcome-language');
 
   await shown(page, 'welcome-lang-hi').click();
-  await page.getByText('जय जिनेन्द्र').first().waitFor();
+  await shown(page, 'screen-welcome').getByText('जय जिनेन्द्र').first().waitFor();
   expect(await text(page, 'welcome-skip')).toBe('छोड़ें');
   expect([await checked(page, 'welcome-lang-hi'), await checked(page, 'welcome-script-Deva'), await checked(page, 'welcome-script-Gujr')]).toEqual(['true', 'true', 'false']);
   // The selected tile has the accent's 1.5-point border (a screen of one pixel per point draws it
@@ -87,7 +87,7 @@ test('Hindi switches the texts at once; a position near Ahmedabad finds it; aler
 test('Gujarati in the dark: a position far from every listed city says how far', async () => {
   const { page, context, errors } = await firstRun({ scheme: 'dark', geolocation: KATHMANDU, permissions: ['geolocation'] });
   await shown(page, 'welcome-lang-gu').click();
-  await page.getByText('જય જિનેન્દ્ર').first().waitFor();
+  await shown(page, 'screen-welcome').getByText('જય જિનેન્દ્ર').first().waitFor();
   expect(await checked(page, 'welcome-script-Gujr')).toBe('true');
   await app.screenshot(page, 'welcome-gujarati-dark');
   await toDayPage(page);

@@ -1,7 +1,6 @@
-// `npm test`: builds the library, type-checks and lints, builds the web export, a second one with accounts on (for the
-// account's end-to-end test) and the Android bundle, then
-// runs the unit and component tests, then the end-to-end tests in Chromium on their own (a browser per worker
-// beside a full set of jest workers starves both on a busy machine), and prints one closing line "N passed, N failed".
+// `npm test`: builds the library, type-checks and lints, builds the web export and the Android bundle, then runs
+// the unit and component tests, then the end-to-end tests in Chromium on their own (a browser per worker beside a
+// full set of jest workers starves both on a busy machine), and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -43,7 +42,6 @@ step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
 step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
-step('Export the web build with accounts on (fake backend settings)', 'node', ['scripts/buildAccountsWeb.mjs']);
 // The web build never bundles the phone's files (name.ts beside name.web.ts): bundle them too.
 step('Bundle for Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'artifacts/android-bundle']);
 

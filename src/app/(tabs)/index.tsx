@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="tab.home" tab testID="screen-home" />;
-}
+export { default } from '../../home/homeTab/Home';

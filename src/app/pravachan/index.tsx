@@ -1,5 +1,1 @@
-import { PlainPage } from '../../shell/PlainPage';
-
-export default function Page() {
-  return <PlainPage titleKey="pravachan.title" testID="screen-pravachans" />;
-}
+export { default } from '../../home/pravachans/Pravachans';

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { TurboModuleRegistry } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
-import { PLAYER_BASE_URL } from './playerBase';
+import { PLAYER_BASE_URL } from '../../core/playerOrigin';
 
 export interface PlayerFrameProps {
   html: string;

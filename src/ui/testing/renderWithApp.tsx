@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { AppContext, type AppContextValue } from '../../core/app/AppContext';
+import { AppContext, type AppContextValue, type ContentNotice } from '../../core/app/AppContext';
 import type { ContentRepository } from '../../core/content/repository';
 import { localName } from '../../core/content/localName';
 import type { LanguageCode, LocalizedText } from '../../core/content/records';
@@ -20,6 +20,7 @@ export interface AppOptions {
   insets?: Partial<EdgeInsets>;
   content?: Partial<ContentRepository>;
   user?: Partial<UserStore>;
+  contentNotice?: ContentNotice | null;
 }
 
 function unfaked<T extends object>(name: string, given: Partial<T> = {}): T {
@@ -47,7 +48,7 @@ export function appValue(options: AppOptions = {}): AppContextValue {
     lang,
     t: (key, params) => t(key, params),
     nameOf: (text: LocalizedText) => localName(text, lang),
-    contentNotice: null,
+    contentNotice: options.contentNotice ?? null,
     dismissContentNotice: jest.fn(),
     resetLocalData: jest.fn(async () => undefined),
   };

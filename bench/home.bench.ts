@@ -1,0 +1,83 @@
+// Home's figures: the focus load on the shipped library (every vidhi's progress one at a time, the
+// suggestion, the collections, the start path, the reading pick and its purpose), cold and warm
+// (target < 60 ms in Node); and, when a web build is in dist/, how long a second launch takes from
+// navigation until Home's cards are drawn (target < 2.5 s).
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
+import { migrate } from '../src/core/user/migrations';
+import { UserStore } from '../src/core/user/userStore';
+import { homeSources, loadHomeFocus } from '../src/home/homeTab/homeLoad';
+import { vidhiEstimate } from '../src/practice/estimate';
+import { library } from './library';
+
+const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+async function focusLoadBench(): Promise<void> {
+  const file = library();
+  const db = openNodeDatabase(':memory:');
+  await migrate(db);
+  const user = new UserStore(db);
+  let stored = 0;
+  const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => void stored++);
+
+  const colds: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+    const t0 = process.hrtime.bigint();
+    await run(content);
+    colds.push(ms(t0));
+  }
+  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+  await run(content);
+  const warms: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const t0 = process.hrtime.bigint();
+    await run(content);
+    warms.push(ms(t0));
+  }
+  const vidhis = (await content.vidhis()).length;
+  console.log(
+    `home focus load (${vidhis} vidhis' progress, collections, start path, reading pick): cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms  (target < 60 ms)`,
+  );
+}
+
+async function secondLaunchBench(): Promise<void> {
+  // The browser part needs the web build and Chromium; without them it says so and stops.
+  let harness: typeof import('../e2e/harness');
+  let app: import('../e2e/harness').AppSession;
+  try {
+    harness = await import('../e2e/harness');
+    app = await harness.startApp();
+  } catch (error) {
+    console.log(`home second launch: skipped (${(error as Error).message.split('\n')[0]})`);
+    return;
+  }
+  try {
+    const times: number[] = [];
+    const { page, context } = await harness.launched(app);
+    const cards = ['home-panchang', 'home-gatha', 'home-collections'];
+    const drawn = () => Promise.all(cards.map((id) => page.getByTestId(id).first().waitFor({ state: 'attached', timeout: 30000 })));
+    await drawn();
+    for (let i = 0; i < 5; i++) {
+      const t0 = Date.now();
+      await page.reload({ waitUntil: 'commit' });
+      await drawn();
+      times.push(Date.now() - t0);
+    }
+    await context.close();
+    console.log(`home second launch, navigation to the panchang, gatha and collection cards drawn: median ${median(times)} ms (worst ${Math.max(...times)} ms)  (target < 2500 ms)`);
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  await focusLoadBench();
+  await secondLaunchBench();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,139 @@
+// The pravachans in the browser, on a build whose content host is a plainly fake one that the
+// fixtures answer with a catalog of fake gurus: Home's shelf, the list of gurus and a guru page with
+// its talks and series; the live check answers "unknown" at once without a request; a cached catalog
+// survives a host that cannot be reached. Every request to the video service is answered locally.
+import type { Page, Request } from 'playwright-core';
+import type { GuruEntry, PravachanCatalog } from '../src/home/pravachans/catalog';
+import { exportWith, launched, shown, startApp, type AppSession, type Fixture } from './harness';
+
+const HOST = 'https://content.example.invalid';
+const CATALOG_URL = `${HOST}/pravachans.json`;
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp({ dist: exportWith('content-host', { EXPO_PUBLIC_CONTENT_HOST: HOST }) });
+}, 180_000);
+afterAll(() => app?.close());
+
+const channel = (n: number) => `UCFAKECHANNEL${String(n).padStart(11, '0')}`;
+const video = (guru: number, n: number) => `FAKEV${String(guru).padStart(2, '0')}${String(n).padStart(4, '0')}`;
+const talks = (guru: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ video: video(guru, i + 1), title: i === 1 ? null : `Fixture talk ${guru}.${i + 1} | ફિક્સ્ચર`, minutes: 45 + i * 20 }));
+
+function guru(n: number, fields: Partial<GuruEntry>): GuruEntry {
+  return {
+    id: `fixtureguru${n}`,
+    names: { en: `Fixture Guru ${n}`, hi: `फिक्स्चर गुरु ${n}`, gu: `ફિક્સ્ચર ગુરુ ${n}` },
+    languages: ['gu', 'hi'],
+    channel: channel(n),
+    handle: `@fixtureguru${n}`,
+    series: [],
+    ...fields,
+  };
+}
+
+const CATALOG: PravachanCatalog = {
+  format: 1,
+  updated: '2026-03-01T08:00Z',
+  note: 'e2e fixture: every id is fake',
+  gurus: [
+    guru(1, { talks: talks(1, 10), series: [{ playlist: 'PLFAKESERIES0001', title: 'Fixture series one' }] }),
+    guru(2, { talks: [], languages: ['hi', 'xx'] }),
+    guru(3, { talks: talks(3, 2), gachchha: { en: 'Fixture lineage', hi: null, gu: 'ફિક્સ્ચર પરંપરા' } }),
+  ],
+};
+
+// A plain 16 × 9 picture for every thumbnail.
+const THUMB = '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#8f9c86"/></svg>';
+
+const fixtures = (catalog: unknown = CATALOG): Fixture[] => [
+  { url: CATALOG_URL, body: JSON.stringify(catalog) },
+  { url: 'https://i.ytimg.com/vi/*/mqdefault.jpg', body: THUMB, contentType: 'image/svg+xml' },
+  // The library and pack checks of this build find no update.
+  { url: `${HOST}/content/manifest.json`, status: 404, body: '' },
+  { url: `${HOST}/manifest.json`, status: 404, body: '' },
+];
+
+/** Every request to the catalog, with its method and headers. */
+function catalogRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(CATALOG_URL)) seen.push(r);
+  });
+  return seen;
+}
+
+const labels = (page: Page, prefix: string) =>
+  shown(page, 'screen-home').locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+test('Home shelf, the list of gurus and a guru page with its talks, from a refreshed catalog', async () => {
+  const { page, context, errors, served } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: '2026-03-10T04:30:00Z', fixtures: fixtures() });
+  const home = shown(page, 'screen-home');
+  await home.getByTestId('pravachan-shelf').waitFor();
+  expect(await labels(page, 'shelf-card-')).toEqual(['Fixture talk 1.1 | ફિક્સ્ચર, Fixture Guru 1, 45 min', 'Fixture talk 3.1 | ફિક્સ્ચર, Fixture Guru 3, 45 min']);
+  await home.getByTestId('pravachan-shelf').scrollIntoViewIfNeeded();
+  await app.screenshot(page, 'pravachan-shelf-light');
+  // One plain GET: no preflight, no request header beyond what a browser sends by itself.
+  const catalogCalls = served.filter((s) => s.includes('/pravachans.json'));
+  expect(catalogCalls).toEqual([`GET ${CATALOG_URL}`]);
+
+  // From the shelf: the guru page plays that talk at once; the live check answers at once, unasked.
+  await home.getByTestId('shelf-card-fixtureguru1').click();
+  const guruPage = shown(page, 'screen-guru');
+  await guruPage.getByTestId('guru-name').getByText('Fixture Guru 1').waitFor();
+  expect(await guruPage.getByTestId(`talk-${video(1, 1)}`).getAttribute('aria-selected')).toBe('true');
+  await guruPage.getByTestId('live-note').getByText('Couldn’t check for a live pravachan. See on YouTube').waitFor();
+  expect(await guruPage.getByTestId('player-link').textContent()).toBe('Play in the YouTube app');
+  expect(await guruPage.getByTestId('guru-line').textContent()).toBe('Gujarati · Hindi · 10 full pravachans');
+  expect(await guruPage.locator('[data-testid^="talk-FAKE"]').count()).toBe(8);
+  await app.screenshot(page, 'pravachan-guru-light');
+  await guruPage.getByTestId('talks-toggle').getByText('Show all 10').click();
+  expect(await guruPage.locator('[data-testid^="talk-FAKE"]').count()).toBe(10);
+  // A talk without a title is a "Pravachan".
+  expect(await guruPage.getByTestId(`talk-${video(1, 2)}`).getAttribute('aria-label')).toBe('Pravachan, 1 h 5 min');
+  await guruPage.getByTestId('source-series-0').click();
+  expect(await guruPage.getByTestId('source-series-0').getAttribute('aria-selected')).toBe('true');
+
+  // Every guru in the list, those without talks too.
+  await shown(page, 'screen-back').click();
+  await shown(page, 'screen-home').getByTestId('pravachan-all').click();
+  const list = shown(page, 'screen-pravachans');
+  await list.getByTestId('guru-card-fixtureguru2').waitFor();
+  const cards = await list.locator('[data-testid^="guru-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(cards).toEqual(['Fixture Guru 1, Gujarati · Hindi', 'Fixture Guru 2, Hindi', 'Fixture Guru 3, Gujarati · Hindi']);
+  await app.screenshot(page, 'pravachan-list-light');
+  await list.getByTestId('guru-card-fixtureguru3').click();
+  await shown(page, 'screen-guru').getByTestId('guru-line').getByText('Fixture lineage · Gujarati · Hindi · 2 full pravachans').waitFor();
+  // Without a talk asked for, the newest talks play one after another once the check has answered.
+  expect(await shown(page, 'screen-guru').getByTestId('source-latest').getAttribute('aria-selected')).toBe('true');
+  expect(errors).toEqual([]);
+  // No request ever went to the video service's pages, only thumbnails, answered here.
+  expect(served.filter((s) => !s.includes('i.ytimg.com') && !s.startsWith(`GET ${HOST}`))).toEqual([]);
+  await context.close();
+});
+
+test('in Gujarati and dark; a cached catalog survives a host that cannot be reached', async () => {
+  const { page, context, errors } = await launched(app, { scheme: 'dark', timezoneId: 'Asia/Kolkata', clock: '2026-03-10T04:30:00Z', fixtures: fixtures() });
+  await shown(page, 'screen-home').getByTestId('pravachan-shelf').waitFor();
+  // The host goes away; the next launch still shows the catalog it cached.
+  const requests = catalogRequests(page);
+  await context.route(CATALOG_URL, (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => localStorage.getItem('suvela.pravachans.json')).then((text) => expect(JSON.parse(text!)).toEqual(CATALOG));
+  await page.goto(app.url + '/pravachan/fixtureguru3');
+  const guruPage = shown(page, 'screen-guru');
+  await guruPage.getByTestId('guru-name').getByText('Fixture Guru 3').waitFor({ timeout: 30000 });
+  expect(requests).toHaveLength(1);
+  await page.getByTestId('opening-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.screenshot(page, 'pravachan-guru-dark');
+  await shown(page, 'screen-back').click();
+  await shown(page, 'screen-home').getByTestId('pravachan-shelf').waitFor();
+  await shown(page, 'home-settings').click();
+  await shown(page, 'language-gu').click();
+  await shown(page, 'sheet-close').click();
+  await page.getByTestId('settings-sheet').waitFor({ state: 'detached' });
+  await shown(page, 'screen-home').getByText('ફિક્સ્ચર ગુરુ 3').waitFor();
+  await shown(page, 'screen-home').getByTestId('pravachan-shelf').scrollIntoViewIfNeeded();
+  await app.screenshot(page, 'pravachan-shelf-gu-dark');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,14 @@
+// A global fetch that answers every request with one status and body, for the request tests.
+export const CATALOG_URL = 'https://content.example.invalid/pravachans.json';
+
+const realFetch = global.fetch;
+
+export function answer(status: number, body: string): jest.Mock {
+  const fetch = jest.fn(async () => new Response(body, { status }));
+  global.fetch = fetch as unknown as typeof global.fetch;
+  return fetch;
+}
+
+export function restoreFetch(): void {
+  global.fetch = realFetch;
+}
