@@ -83,7 +83,7 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
     expect(await css(page, 'loading', 'background-color')).toBe(GROUND[scheme]);
     await app.screenshot(page, `uikit-loading-${scheme}`);
     await page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld());
-    await shown(page, 'page-hero').waitFor({ timeout: 30000 });
+    await shown(page, 'vidhi-intro').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('loading').count()).toBe(0);
     expect(await shown(page, 'screen-vidhi').isVisible()).toBe(true);
     expect(errors).toEqual([]);

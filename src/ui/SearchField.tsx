@@ -15,11 +15,13 @@ export interface SearchFieldProps {
   placeholder?: string;
   /** Takes the focus (and brings up the keyboard) when it is first drawn. */
   autoFocus?: boolean;
+  /** The clear button's accessibility label (default "Clear"). */
+  clearLabel?: string;
   /** The text box's test id. */
   testID?: string;
 }
 
-export function SearchField({ value, onChange, label, placeholder, autoFocus, testID }: SearchFieldProps) {
+export function SearchField({ value, onChange, label, placeholder, autoFocus, clearLabel, testID }: SearchFieldProps) {
   const { colors, lang, t } = useApp();
   const [focused, setFocused] = useState(false);
   return (
@@ -59,7 +61,7 @@ export function SearchField({ value, onChange, label, placeholder, autoFocus, te
         <Pressable
           onPress={() => onChange('')}
           accessibilityRole="button"
-          accessibilityLabel={t('stavans.clear')}
+          accessibilityLabel={clearLabel ?? t('stavans.clear')}
           hitSlop={12}
           style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
         >

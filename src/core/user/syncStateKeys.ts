@@ -15,3 +15,6 @@ export const START_HERE_OPENED_AT = 'start_here_opened_at';
 export function sutraOriginKey(editionId: string): string {
   return 'sutra_from:' + editionId;
 }
+
+/** The samayik ends whose chime has sounded (a JSON list of ISO instants), so it sounds once. */
+export const VIDHI_CHIMED_ENDS = 'vidhi_chimed_ends';

@@ -1,0 +1,125 @@
+// The vidhi runner on the shipped library. In Node: loading the samvatsari pratikraman as the runner
+// does (the library's vidhis with the saved progress, samayik taken in, the runnable steps), cold and
+// warm (target < 20 ms). In headless Chromium against the web build in dist/: from the tap on its
+// card to the intro page drawn with its steps (target < 1.5 s), and from a tap on Next to the next
+// step drawn (target < 100 ms), as the machine runs and with the CPU slowed four times.
+import type { Page } from 'playwright-core';
+import { ContentRepository } from '../src/core/content/repository';
+import { openNodeDatabase } from '../src/core/db/sqlite.node';
+import { migrate } from '../src/core/user/migrations';
+import { UserStore } from '../src/core/user/userStore';
+import { vidhiEstimate } from '../src/practice/estimate';
+import { loadRun, stepsFor } from '../src/practice/runner/runModel';
+import { launched, open, shown, startApp, type AppSession } from '../e2e/harness';
+import { library } from './library';
+
+const VIDHI = 'vidhi.samvatsari-pratikraman';
+const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+async function nodeLoad(): Promise<void> {
+  const file = library();
+  const db = openNodeDatabase(':memory:');
+  await migrate(db);
+  const user = new UserStore(db);
+  await user.saveVidhiProgress(VIDHI, 12, null);
+  const load = async (content: ContentRepository) => {
+    const data = (await loadRun({ vidhis: () => content.vidhis(), vidhiProgress: (id) => user.vidhiProgress(id) }, VIDHI))!;
+    return stepsFor(data, 'women').length;
+  };
+  const colds: number[] = [];
+  let steps = 0;
+  for (let i = 0; i < 5; i++) {
+    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+    const t0 = process.hrtime.bigint();
+    steps = await load(content);
+    colds.push(ms(t0));
+  }
+  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+  await load(content);
+  const warms: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const t0 = process.hrtime.bigint();
+    await load(content);
+    warms.push(ms(t0));
+  }
+  console.log(
+    `runner load, ${VIDHI} with samayik taken in (${steps} runnable steps): first read median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), again median ${median(warms).toFixed(1)} ms  (target < 20 ms)`,
+  );
+}
+
+/** Milliseconds from the next pointerdown to the first frame in which the expression `drawn` holds. */
+async function timeTap(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    delete w.__tapAt;
+    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+  });
+  await tap();
+  const handle = await page.waitForFunction(
+    `(() => { const ok = ${drawn}; return ok ? performance.now() - window.__tapAt : 0; })()`,
+    undefined,
+    { polling: 'raf', timeout: 20000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const visible = (testId: string, text?: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
+  .some((el) => el.offsetParent !== null${text ? ` && el.textContent === ${JSON.stringify(text)}` : ''})`;
+
+function report(label: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(`${label.padEnd(70)} median ${median(sorted).toFixed(0)} ms  slowest ${sorted.at(-1)!.toFixed(0)} ms  (${times.length} taps)`);
+}
+
+async function measure(app: AppSession, page: Page, cpu: string): Promise<void> {
+  const intro: number[] = [];
+  const next: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    // A fresh load of the group page each time: nothing of the vidhi is loaded yet.
+    await open(page, `${app.url}/practice/occasional`);
+    const card = shown(page, 'screen-practice-group').getByTestId(`vidhi-card-${VIDHI}`);
+    await card.waitFor({ timeout: 20000 });
+    intro.push(await timeTap(page, () => card.click(), `${visible('vidhi-step-row-201')} && ${visible('vidhi-setup')}`));
+    await shown(page, 'vidhi-step-row-1').click();
+    await shown(page, 'vidhi-step-of').waitFor({ timeout: 20000 });
+    for (let step = 1; step <= 6; step++) {
+      next.push(await timeTap(page, () => shown(page, 'vidhi-next').click(), visible('vidhi-step-of', `Step ${step + 1} of 201`)));
+    }
+  }
+  report(`${VIDHI}: card tap → intro drawn with its steps${cpu}`, intro);
+  report(`a step change: Next → the next step drawn${cpu}`, next);
+}
+
+async function browserDraw(): Promise<void> {
+  let app: AppSession;
+  try {
+    app = await startApp();
+  } catch (error) {
+    console.log(`skipped: ${(error as Error).message}`);
+    return;
+  }
+  try {
+    const { page, context } = await launched(app);
+    // Both audiences' steps differ in a pratikraman: choose one, as a practitioner would once.
+    await open(page, `${app.url}/vidhi/${VIDHI}`);
+    await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Women' }).click();
+    const cdp = await context.newCDPSession(page);
+    await measure(app, page, '');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await measure(app, page, ' (CPU 4× slower)');
+    await context.close();
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  await nodeLoad();
+  await browserDraw();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,410 @@
+import { StyleSheet, Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { AppContext } from '../../core/app/AppContext';
+import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
+import VidhiRunner from './VidhiRunner';
+import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
+import { DEVASI, fakeContent, fakeUser, PARAVANI, PR_LEVANI, SAMAYIK, STAVANS, TEMPLE, type FakeUser } from './testing/fakeRun';
+
+jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
+jest.mock('./chime', () => ({ playChime: jest.fn() }));
+jest.mock('./loopPlayer', () => ({
+  createLoopPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    onPlayingChange: () => () => undefined,
+    showLockScreen: jest.fn(),
+    updateLockScreen: jest.fn(),
+    clearLockScreen: jest.fn(),
+    release: jest.fn(),
+  }),
+}));
+jest.mock('../../ui/device/useScreenOn', () => ({ useScreenOn: () => undefined }));
+jest.mock('../../panchang/notifications', () => ({ notifications: async () => null }));
+jest.mock('../../prayers/player/audioPlayer', () =>
+  jest.requireActual<typeof import('../../prayers/player/testing/fakePlayer')>('../../prayers/player/testing/fakePlayer').fakeAudioDevice(),
+);
+jest.mock('../../prayers/audioPacks', () => ({
+  useAudioPacks: () => ({ manifest: null, index: {}, progress: null, error: null }),
+  useClips: (id?: string | null) => (id ? jest.requireActual('./testing/fakeRun').CLIPS[id] : undefined),
+  refreshManifest: async () => undefined,
+}));
+// What the run page hands the report link, drawn as text.
+jest.mock('../../ui/ReportLink', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { ReportLink: (props: object) => <RNText testID="report-props">{JSON.stringify(props)}</RNText> };
+});
+
+const { track } = jest.requireMock('../../core/analytics/analytics') as { track: jest.Mock };
+const { playChime } = jest.requireMock('./chime') as { playChime: jest.Mock };
+const device = jest.requireMock('../../prayers/player/audioPlayer') as { made: FakePlayer[] };
+const lastPlayer = () => device.made[device.made.length - 1];
+
+function Layout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function open(url: string, user: FakeUser = fakeUser(), options: AppOptions = {}) {
+  const app = appValue({ content: fakeContent(), user, ...options });
+  const view = renderRouter(
+    {
+      _layout: { default: Layout, unstable_settings: { initialRouteName: 'index' } },
+      index: () => <Text testID="home">Home</Text>,
+      'vidhi/[id]': VidhiRunner,
+    },
+    { initialUrl: url, wrapper: ({ children }) => <AppContext.Provider value={app}>{children}</AppContext.Provider> },
+  );
+  return { ...view, user, app };
+}
+
+type Route = { name: string; params?: Record<string, unknown> };
+/** The root stack's routes, bottom first, as name and parameters. */
+function stack(view: ReturnType<typeof open>): string[] {
+  const state = view.getRouterState() as { routes: (Route & { state?: { routes: Route[] } })[] };
+  const root = state.routes[0]?.state?.routes ?? state.routes;
+  // The initial route put beneath a deep link is handed that link's parameters: they name nothing there.
+  return root.map((r) =>
+    r.name === 'index' ? r.name : [r.name, ...Object.entries(r.params ?? {}).filter(([, v]) => v !== undefined).map(([k, v]) => `${k}=${v}`)].join(' '),
+  );
+}
+
+const settle = () => act(async () => undefined);
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const shownStep = () => screen.getByTestId('vidhi-step-of').props.children as string;
+
+beforeEach(() => {
+  track.mockClear();
+  playChime.mockClear();
+});
+
+describe('moving through a run', () => {
+  test('Begin stores step 1 and pushes the run page; Next and Previous move and store; Previous on step 1 returns to the intro page', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}`);
+    await settle();
+    await press('vidhi-begin');
+    expect(shownStep()).toBe('Step 1 of 3');
+    expect(track).toHaveBeenCalledWith('vidhi_begin', { vidhi: SAMAYIK.id, mode: 'step' });
+    await press('vidhi-next');
+    expect(shownStep()).toBe('Step 2 of 3');
+    expect(view.user.progress.get(SAMAYIK.id)?.step).toBe(2);
+    // The position is in the route, so a reload opens the step shown.
+    expect(view.getSearchParams()).toEqual({ id: SAMAYIK.id, at: '2' });
+    await press('vidhi-prev');
+    await press('vidhi-prev');
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${SAMAYIK.id}`]);
+    expect(screen.getByTestId('vidhi-resume').props.accessibilityLabel).toBe('Continue at step 1');
+  });
+
+  test.each([
+    ['2.5', 'Step 1 of 3'],
+    ['0x10', 'Step 1 of 3'],
+    ['1e1', 'Step 1 of 3'],
+    ['abc', 'Step 1 of 3'],
+    ['0', 'Step 1 of 3'],
+    ['2', 'Step 2 of 3'],
+  ])('a route step of %j opens %s', async (at, shown) => {
+    open(`/vidhi/${SAMAYIK.id}?at=${at}`);
+    await settle();
+    expect(shownStep()).toBe(shown);
+  });
+
+  test('a route step beyond the run opens its end page', async () => {
+    open(`/vidhi/${SAMAYIK.id}?at=40`);
+    await settle();
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+  });
+});
+
+describe('the hand-over to the concluding vidhi', () => {
+  test('start=1 stores step 1, opens the run page over the intro page, and is taken off the route so a reload does not begin again', async () => {
+    const view = open(`/vidhi/${PARAVANI.id}?start=1`, fakeUser({ [PARAVANI.id]: { step: 2, timerEndsAt: null } }));
+    await settle();
+    await settle();
+    expect(shownStep()).toBe('Step 1 of 2');
+    expect(view.user.progress.get(PARAVANI.id)).toMatchObject({ step: 1, timerEndsAt: null });
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${PARAVANI.id}`, `vidhi/[id] id=${PARAVANI.id} at=1`]);
+    await press('vidhi-next');
+    await press('vidhi-back');
+    expect(screen.getByTestId('vidhi-resume').props.accessibilityLabel).toBe('Continue at step 2');
+    expect(view.getSearchParams()).toEqual({ id: PARAVANI.id });
+  });
+
+  test('the end page of a samayik keeps its running time stored; Complete carries it into the concluding vidhi', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}?at=3`);
+    await settle();
+    await press('vidhi-timer-start');
+    const end = view.user.progress.get(SAMAYIK.id)!.timerEndsAt!;
+    expect(Date.parse(end) - Date.now()).toBeGreaterThan(47 * 60_000);
+    await press('vidhi-next');
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('vidhi_finish', { vidhi: SAMAYIK.id });
+    // Not deleted: the run waits at its timer step with the time still running.
+    expect(view.user.progress.get(SAMAYIK.id)).toMatchObject({ step: 3, timerEndsAt: end });
+    await press('vidhi-complete-next');
+    await settle();
+    expect(view.user.progress.get(SAMAYIK.id)).toBeUndefined();
+    expect(view.user.progress.get(PARAVANI.id)).toMatchObject({ step: 1, timerEndsAt: end });
+    expect(shownStep()).toBe('Step 1 of 2');
+    expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+  });
+
+  test('an end page with its samayik time up deletes the run', async () => {
+    const past = new Date(Date.now() - 60_000).toISOString();
+    const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: past } }));
+    await settle();
+    await press('vidhi-next');
+    expect(view.user.progress.get(SAMAYIK.id)).toBeUndefined();
+  });
+});
+
+describe('a run page with no intro page beneath (a reload, a typed address)', () => {
+  test('Back opens the intro page in its place', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser({ [SAMAYIK.id]: { step: 2, timerEndsAt: null } }));
+    await settle();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${SAMAYIK.id} at=2`]);
+    await press('vidhi-back');
+    await settle();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${SAMAYIK.id}`]);
+    expect(screen.getByTestId('vidhi-resume').props.accessibilityLabel).toBe('Continue at step 2');
+  });
+
+  test('Finish returns to the page beneath', async () => {
+    const view = open(`/vidhi/${PARAVANI.id}?at=3`);
+    await settle();
+    await press('vidhi-finish');
+    expect(stack(view)).toEqual(['index']);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  test('Complete opens the concluding vidhi at step 1 over its intro page', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}?at=4`);
+    await settle();
+    await press('vidhi-complete-next');
+    await settle();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${PARAVANI.id}`, `vidhi/[id] id=${PARAVANI.id} at=1`]);
+  });
+
+  test('with the intro page beneath, Finish takes both pages off and Complete replaces them', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}`);
+    await settle();
+    await press('vidhi-step-row-3');
+    await press('vidhi-next');
+    await press('vidhi-complete-next');
+    await settle();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${PARAVANI.id}`, `vidhi/[id] id=${PARAVANI.id} at=1`]);
+    await press('vidhi-next');
+    await press('vidhi-next');
+    await press('vidhi-finish');
+    expect(stack(view)).toEqual(['index']);
+  });
+});
+
+test('the chime sounds once for a samayik end that passed, with the intro page and the run page both holding it', async () => {
+  const past = new Date(Date.now() - 5 * 60_000).toISOString();
+  const user = fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: past } });
+  open(`/vidhi/${SAMAYIK.id}`, user);
+  await settle();
+  await press('vidhi-resume');
+  expect(screen.getByTestId('vidhi-timer-clock').props.children).toBe('0:00');
+  expect(playChime).toHaveBeenCalledTimes(1);
+});
+
+describe('choice steps of a pratikraman that takes in a samayik', () => {
+  // Positions: 1 and 2 from the samayik wrapper (2: a sajjhay), 3 the pratikraman's own step 2 (a Simandhar stavan), 4.
+  const pick = async (name: string) => {
+    await press('vidhi-choose');
+    fireEvent.press(within(screen.getByTestId('vidhi-choice-sheet')).getByLabelText(name));
+    await settle();
+  };
+
+  test('each pick is stored under its own vidhi and step number, and both come back in the next run', async () => {
+    const user = fakeUser();
+    const first = open(`/vidhi/${DEVASI.id}?at=2`, user);
+    await settle();
+    expect(screen.getByTestId('vidhi-choice-hint').props.children).toBe('One is chosen for you. Tap Choose another to change it.');
+    await pick('FAKE Sajjhay B');
+    await press('vidhi-next');
+    // The Simandhar stavan is offered first for a step that names Simandhar.
+    await press('vidhi-choose');
+    const offers = within(screen.getByTestId('vidhi-choice-sheet')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(offers).toEqual(['FAKE Simandhar Stavan', 'FAKE Stavan A']);
+    fireEvent.press(within(screen.getByTestId('vidhi-choice-sheet')).getByLabelText('FAKE Stavan A'));
+    await settle();
+    expect(user.choices).toEqual([
+      { vidhiId: PR_LEVANI.id, step: 2, audience: null, editionId: STAVANS[3].editionId },
+      { vidhiId: DEVASI.id, step: 2, audience: null, editionId: STAVANS[0].editionId },
+    ]);
+    first.unmount();
+
+    open(`/vidhi/${DEVASI.id}?at=2`, user);
+    await settle();
+    expect(screen.getByTestId('vidhi-gatha-fake-sajjhay-b.ed.1')).toBeTruthy();
+    expect(screen.queryByTestId('vidhi-choice-hint')).toBeNull();
+    await press('vidhi-next');
+    expect(screen.getByTestId('vidhi-gatha-fake-stavan-a.ed.1')).toBeTruthy();
+  });
+
+  test('a pick whose save fails holds on this page and says it was not saved', async () => {
+    const user = fakeUser();
+    user.failChoiceSave();
+    open(`/vidhi/${DEVASI.id}?at=2`, user);
+    await settle();
+    await pick('FAKE Sajjhay B');
+    expect(screen.getByTestId('vidhi-choice-error')).toBeTruthy();
+    expect(screen.getByTestId('vidhi-gatha-fake-sajjhay-b.ed.1')).toBeTruthy();
+    await pick('FAKE Sajjhay B');
+    expect(screen.queryByTestId('vidhi-choice-error')).toBeNull();
+    expect(user.choices).toHaveLength(1);
+  });
+
+  test('the report link of a step taken in from the samayik names that vidhi and its own step', async () => {
+    open(`/vidhi/${DEVASI.id}?at=2`);
+    await settle();
+    expect(JSON.parse(screen.getByTestId('report-props').props.children)).toEqual({
+      editionId: PR_LEVANI.id,
+      unitId: '2',
+      label: 'FAKE Samayik for Pratikraman · Step 2 of 4',
+    });
+    await press('vidhi-next');
+    expect(JSON.parse(screen.getByTestId('report-props').props.children)).toMatchObject({ editionId: DEVASI.id, unitId: '2' });
+  });
+});
+
+describe('the intro page', () => {
+  test('a pratikraman counts and lists the samayik steps it takes in, numbered from 1', async () => {
+    open(`/vidhi/${DEVASI.id}`);
+    await settle();
+    expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
+    expect(screen.getByTestId('vidhi-step-row-1').props.accessibilityLabel).toBe('1. FAKE samayik inside, Do');
+    expect(screen.queryByTestId('vidhi-step-row-5')).toBeNull();
+  });
+
+  test.each([
+    [0, false],
+    [3, true],
+    [4, false],
+    [9, false],
+  ])('a saved step %i of a 3-step run offers Continue: %p', async (step, offered) => {
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step, timerEndsAt: null } }));
+    await settle();
+    expect(screen.queryByTestId('vidhi-resume') !== null).toBe(offered);
+  });
+
+  test('with an audience needed, Begin only makes the line prominent; choosing one enables it and counts that audience’s steps', async () => {
+    const { app } = open(`/vidhi/${TEMPLE.id}`);
+    await settle();
+    const line = () => StyleSheet.flatten(screen.getByTestId('vidhi-audience-needed').props.style);
+    expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
+    expect(line().color).not.toBe(app.colors.forest);
+    await press('vidhi-audience-gate');
+    expect(line().color).toBe(app.colors.forest);
+    expect(screen.queryByText('Step 1 of 4')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Women' }));
+    expect(app.setPref).toHaveBeenCalledWith('vidhiAudience', 'women');
+  });
+
+  test('the timings show only in hands-free, behind their link', async () => {
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+    await settle();
+    expect(screen.queryByTestId('vidhi-timings')).toBeNull();
+    await press('vidhi-timings-link');
+    expect(screen.getByTestId('vidhi-timings')).toBeTruthy();
+  });
+
+  test('in step mode there is no timings link', async () => {
+    open(`/vidhi/${SAMAYIK.id}`);
+    await settle();
+    expect(screen.queryByTestId('vidhi-timings-link')).toBeNull();
+  });
+});
+
+describe('modes', () => {
+  test('in step mode nothing moves by itself; in recite mode a recorded step moves on at the end of its recording', async () => {
+    open(`/vidhi/${SAMAYIK.id}?at=2`);
+    await settle();
+    act(() => lastPlayer().finish());
+    await settle();
+    expect(shownStep()).toBe('Step 2 of 3');
+  });
+
+  test('recite mode: the recording starts by itself and its end opens the next step; an action waits for Next', async () => {
+    open(`/vidhi/${SAMAYIK.id}?at=1`, fakeUser(), { prefs: { vidhiMode: 'recite' } });
+    await settle();
+    expect(screen.queryByTestId('audio-bar')).toBeNull();
+    await press('vidhi-next');
+    const player = lastPlayer();
+    expect(player.calls).toContain('play');
+    act(() => player.finish());
+    await settle();
+    expect(shownStep()).toBe('Step 3 of 3');
+  });
+
+  describe('hands-free', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const later = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    test('an action chimes, counts its time down and moves on; pause holds the time left, resume goes on without a new chime', async () => {
+      open(`/vidhi/${TEMPLE.id}?at=1`, fakeUser(), { prefs: { vidhiMode: 'handsfree', vidhiActionSec: 5, vidhiAudience: 'men' } });
+      await settle();
+      expect(playChime).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:05');
+      await later(2000);
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:03');
+      await press('vidhi-pause');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Paused');
+      await later(60_000);
+      expect(shownStep()).toBe('Step 1 of 3');
+      await press('vidhi-pause');
+      await later(3000);
+      expect(shownStep()).toBe('Step 2 of 3');
+      expect(playChime).toHaveBeenCalledTimes(2); // the next action's start, none on resuming
+    });
+
+    test('the samayik timer starts by itself and, when it is up, the run moves on and hands over to the concluding vidhi', async () => {
+      const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      expect(view.user.progress.get(SAMAYIK.id)?.timerEndsAt).toBeTruthy();
+      expect(screen.getByText('When the time is up, the vidhi to complete Samayik begins by itself.')).toBeTruthy();
+      await later(48 * 60_000);
+      expect(playChime).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+      await later(2500);
+      await settle();
+      expect(shownStep()).toBe('Step 1 of 2');
+      expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+    });
+
+    test('an end page reached before the samayik time is up waits for it before handing over', async () => {
+      const end = new Date(Date.now() + 10_000).toISOString();
+      open(`/vidhi/${SAMAYIK.id}?at=4`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: end } }), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      await later(5000);
+      expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+      await later(5000);
+      await later(2500);
+      await settle();
+      expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+    });
+  });
+});
+
+test('chosen for women, the same vidhi counts three steps and Begin opens them', async () => {
+  open(`/vidhi/${TEMPLE.id}`, fakeUser(), { prefs: { vidhiAudience: 'women' } });
+  await settle();
+  expect(screen.getByTestId('vidhi-info').props.children).toBe('3 steps · about 10 min');
+  expect(screen.queryByTestId('vidhi-audience-needed')).toBeNull();
+  await press('vidhi-begin');
+  expect(shownStep()).toBe('Step 1 of 3');
+  await press('vidhi-next');
+  expect(screen.getByTestId('vidhi-step-instruction').props.children).toBe('FAKE for women');
+});

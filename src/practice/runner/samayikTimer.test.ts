@@ -1,0 +1,124 @@
+import { VIDHI_CHIMED_ENDS } from '../../core/user/syncStateKeys';
+import { createChimeLedger, createSamayikTimer, type ChimeStore } from './samayikTimer';
+
+const START = Date.parse('2026-03-02T10:00:00.000Z');
+
+function memoryStore(initial: Record<string, string> = {}): ChimeStore & { values: Record<string, string> } {
+  const values = { ...initial };
+  return {
+    values,
+    getSyncState: async (key) => values[key] ?? null,
+    setSyncState: async (key, value) => {
+      values[key] = value;
+    },
+  };
+}
+
+const clock = {
+  now: () => Date.now(),
+  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+  clearInterval: (h: unknown) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+async function page(store: ChimeStore, ledger = createChimeLedger(store)) {
+  await ledger.ready();
+  const done = jest.fn();
+  const timer = createSamayikTimer(clock, ledger, { done });
+  return { timer, done, ledger };
+}
+
+test('a 48-minute samayik counts down each second and chimes once when it is up', async () => {
+  const { timer, done } = await page(memoryStore());
+  const end = timer.start(48);
+  expect(end).toBe('2026-03-02T10:48:00.000Z');
+  expect(timer.secondsLeft()).toBe(2880);
+  jest.advanceTimersByTime(60_000);
+  expect(timer.secondsLeft()).toBe(2820);
+  jest.advanceTimersByTime(47 * 60_000 - 1000);
+  expect(timer.secondsLeft()).toBe(1);
+  expect(done).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(timer.secondsLeft()).toBe(0);
+  expect(done).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(10 * 60_000);
+  expect(done).toHaveBeenCalledTimes(1);
+});
+
+test('two runner pages holding the same end chime once between them', async () => {
+  const store = memoryStore();
+  const a = await page(store);
+  const b = await page(store, a.ledger);
+  const end = a.timer.start(48);
+  b.timer.hold(end, false);
+  jest.advanceTimersByTime(48 * 60_000);
+  expect(a.done.mock.calls.length + b.done.mock.calls.length).toBe(1);
+});
+
+test('an end read from the store that has passed chimes as soon as the page holds it, once', async () => {
+  const { timer, done } = await page(memoryStore());
+  timer.hold('2026-03-02T09:30:00.000Z', false);
+  expect(timer.secondsLeft()).toBe(0);
+  expect(done).toHaveBeenCalledTimes(1);
+  timer.hold('2026-03-02T09:30:00.000Z', false);
+  jest.advanceTimersByTime(5000);
+  expect(done).toHaveBeenCalledTimes(1);
+});
+
+test('after a reload (a new ledger over the same store) an end that has chimed stays quiet; a new one still chimes', async () => {
+  const store = memoryStore();
+  const before = await page(store);
+  before.timer.start(1);
+  jest.advanceTimersByTime(60_000);
+  expect(before.done).toHaveBeenCalledTimes(1);
+  await Promise.resolve();
+  expect(JSON.parse(store.values[VIDHI_CHIMED_ENDS])).toEqual(['2026-03-02T10:01:00.000Z']);
+
+  const after = await page(store);
+  after.timer.hold('2026-03-02T10:01:00.000Z', false);
+  expect(after.done).not.toHaveBeenCalled();
+  after.timer.start(1);
+  jest.advanceTimersByTime(60_000);
+  expect(after.done).toHaveBeenCalledTimes(1);
+});
+
+test('a closed app: the end passed while nothing ran, and the first page that opens chimes', async () => {
+  const store = memoryStore();
+  const first = await page(store);
+  first.timer.start(48);
+  first.timer.dispose();
+  jest.setSystemTime(START + 3 * 3600_000);
+  const reopened = await page(store);
+  reopened.timer.hold('2026-03-02T10:48:00.000Z', false);
+  expect(reopened.done).toHaveBeenCalledTimes(1);
+});
+
+test('the clock ticks only while an end or a hands-free wait is held', async () => {
+  const { timer } = await page(memoryStore());
+  const ticks = jest.fn();
+  timer.subscribe(ticks);
+  timer.hold(null, false);
+  jest.advanceTimersByTime(5000);
+  expect(ticks).not.toHaveBeenCalled();
+  timer.hold(null, true);
+  jest.advanceTimersByTime(3000);
+  expect(ticks).toHaveBeenCalledTimes(3);
+  timer.hold(null, false);
+  jest.advanceTimersByTime(3000);
+  expect(ticks).toHaveBeenCalledTimes(3);
+});
+
+test('an unreadable ledger still lets the chime sound', async () => {
+  const ledger = createChimeLedger({ getSyncState: async () => Promise.reject(new Error('disk')), setSyncState: async () => Promise.reject(new Error('disk')) });
+  const { timer, done } = await page(memoryStore(), ledger);
+  timer.hold('2026-03-02T09:00:00.000Z', false);
+  expect(done).toHaveBeenCalledTimes(1);
+});
+
+test('stored ends that are not a list are ignored', async () => {
+  const { timer, done } = await page(memoryStore({ [VIDHI_CHIMED_ENDS]: '{"not":"a list"}' }));
+  timer.hold('2026-03-02T09:00:00.000Z', false);
+  expect(done).toHaveBeenCalledTimes(1);
+});
