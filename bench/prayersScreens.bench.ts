@@ -4,25 +4,9 @@
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
 import { open, shown, startApp, type AppSession } from '../e2e/harness';
-import { median } from './timing';
+import { median, timeTap } from './timing';
 
 const RUNS = 7;
-
-/** Milliseconds from the next pointerdown to the first frame in which the expression `drawn` holds. */
-async function timeTap(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number };
-    delete w.__tapAt;
-    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  await tap();
-  const handle = await page.waitForFunction(
-    `(() => { const ok = ${drawn}; return ok ? performance.now() - window.__tapAt : 0; })()`,
-    undefined,
-    { polling: 'raf', timeout: 20000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
 
 /** Buttons inside the shown element of a test id (screens below the top stay in the page). */
 const buttonsIn = (testId: string, count: number) => `[...document.querySelectorAll('[data-testid="${testId}"]')]

@@ -12,10 +12,9 @@ import { vidhiEstimate } from '../src/practice/estimate';
 import { loadRun, stepsFor } from '../src/practice/runner/runModel';
 import { launched, open, shown, startApp, type AppSession } from '../e2e/harness';
 import { library } from './library';
+import { coldAndWarm, median, timeTap } from './timing';
 
 const VIDHI = 'vidhi.samvatsari-pratikraman';
-const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function nodeLoad(): Promise<void> {
   const file = library();
@@ -27,41 +26,10 @@ async function nodeLoad(): Promise<void> {
     const data = (await loadRun({ vidhis: () => content.vidhis(), vidhiProgress: (id) => user.vidhiProgress(id) }, VIDHI))!;
     return stepsFor(data, 'women').length;
   };
-  const colds: number[] = [];
   let steps = 0;
-  for (let i = 0; i < 5; i++) {
-    const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-    const t0 = process.hrtime.bigint();
-    steps = await load(content);
-    colds.push(ms(t0));
-  }
-  const content = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-  await load(content);
-  const warms: number[] = [];
-  for (let i = 0; i < 50; i++) {
-    const t0 = process.hrtime.bigint();
-    await load(content);
-    warms.push(ms(t0));
-  }
-  console.log(
-    `runner load, ${VIDHI} with samayik taken in (${steps} runnable steps): first read median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), again median ${median(warms).toFixed(1)} ms  (target < 20 ms)`,
-  );
-}
-
-/** Milliseconds from the next pointerdown to the first frame in which the expression `drawn` holds. */
-async function timeTap(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number };
-    delete w.__tapAt;
-    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  await tap();
-  const handle = await page.waitForFunction(
-    `(() => { const ok = ${drawn}; return ok ? performance.now() - window.__tapAt : 0; })()`,
-    undefined,
-    { polling: 'raf', timeout: 20000 },
-  );
-  return (await handle.jsonValue()) as number;
+  const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
+  const figures = await coldAndWarm(fresh, async (content) => (steps = await load(content)));
+  console.log(`runner load, ${VIDHI} with samayik taken in (${steps} runnable steps): ${figures}  (target < 20 ms)`);
 }
 
 const visible = (testId: string, text?: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
