@@ -8,6 +8,7 @@ import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { homeSources, loadHomeFocus } from '../src/home/homeTab/homeLoad';
 import { vidhiEstimate } from '../src/practice/estimate';
+import { browserApp } from './browser';
 import { library } from './library';
 import { coldAndWarm, median } from './timing';
 
@@ -27,15 +28,9 @@ async function focusLoadBench(): Promise<void> {
 
 async function secondLaunchBench(): Promise<void> {
   // The browser part needs the web build and Chromium; without them it says so and stops.
-  let harness: typeof import('../e2e/harness');
-  let app: import('../e2e/harness').AppSession;
-  try {
-    harness = await import('../e2e/harness');
-    app = await harness.startApp();
-  } catch (error) {
-    console.log(`home second launch: skipped (${(error as Error).message.split('\n')[0]})`);
-    return;
-  }
+  const app = await browserApp('home second launch');
+  if (!app) return;
+  const harness = await import('../e2e/harness');
   try {
     const times: number[] = [];
     const { page, context } = await harness.launched(app);

@@ -3,8 +3,9 @@
 // time runs from the tap's pointerdown to the first frame that shows every tile or row. Measured as
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
-import { open, shown, startApp, type AppSession } from '../e2e/harness';
-import { median, timeTap } from './timing';
+import { open, shown, type AppSession } from '../e2e/harness';
+import { browserApp, timeTap } from './browser';
+import { median } from './timing';
 
 const RUNS = 7;
 
@@ -43,13 +44,8 @@ async function measure(page: Page, home: string, cpu: string): Promise<void> {
 }
 
 async function main() {
-  let app: AppSession;
-  try {
-    app = await startApp();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const app = await browserApp('Prayers screens in Chromium');
+  if (!app) return;
   try {
     const { page, context } = await app.newPage();
     await page.goto(app.url + '/');

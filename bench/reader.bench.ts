@@ -12,7 +12,8 @@ import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
 import { loadReader, settleWalk } from '../src/prayers/reader/useReader';
-import { library, ROOT } from './library';
+import { browserApp } from './browser';
+import { library } from './library';
 import { measure, report } from './timing';
 
 // The reader's labels are long.
@@ -104,19 +105,10 @@ const ROUTES: Route[] = [
 ];
 
 async function chromium() {
-  if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    console.log('web build: no dist/ (run `npm run build:web`): Chromium figures skipped');
-    return;
-  }
-  const { startApp, launched, open, shown } = await import('../e2e/harness');
+  const app = await browserApp('Chromium figures');
+  if (!app) return;
+  const { launched, open, shown } = await import('../e2e/harness');
   const { storageSettled } = await import('../e2e/storage');
-  let app: Awaited<ReturnType<typeof startApp>>;
-  try {
-    app = await startApp();
-  } catch (error) {
-    console.log(`web build: ${(error as Error).message}: Chromium figures skipped`);
-    return;
-  }
   try {
     const { page, context } = await launched(app);
     for (const route of ROUTES) {

@@ -10,9 +10,10 @@ import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { vidhiEstimate } from '../src/practice/estimate';
 import { loadRun, stepsFor } from '../src/practice/runner/runModel';
-import { launched, open, shown, startApp, type AppSession } from '../e2e/harness';
+import { launched, open, shown, type AppSession } from '../e2e/harness';
 import { library } from './library';
-import { coldAndWarm, median, timeTap } from './timing';
+import { browserApp, timeTap } from './browser';
+import { coldAndWarm, median } from './timing';
 
 const VIDHI = 'vidhi.samvatsari-pratikraman';
 
@@ -60,13 +61,8 @@ async function measure(app: AppSession, page: Page, cpu: string): Promise<void> 
 }
 
 async function browserDraw(): Promise<void> {
-  let app: AppSession;
-  try {
-    app = await startApp();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const app = await browserApp('runner in Chromium');
+  if (!app) return;
   try {
     const { page, context } = await launched(app);
     // Both audiences' steps differ in a pratikraman: choose one, as a practitioner would once.

@@ -8,6 +8,7 @@ import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { buildPlaces, placesFor } from '../src/account/search/searchPlaces';
 import { SEARCH_PAUSE_MS } from '../src/account/search/searchRunner';
+import { browserApp } from './browser';
 import { library } from './library';
 import { againJitless, median, sample } from './timing';
 
@@ -32,15 +33,10 @@ async function placeFigures(): Promise<void> {
 }
 
 async function browserFigures(): Promise<void> {
+  const app = await browserApp('keystroke to sutra rows');
+  if (!app) return;
   // Loaded here so the place figures run without a browser or a web build.
-  const { launched, open, shown, startApp } = await import('../e2e/harness');
-  let app: Awaited<ReturnType<typeof startApp>>;
-  try {
-    app = await startApp();
-  } catch (error) {
-    console.log(`keystroke to sutra rows: skipped (${(error as Error).message.split('\n')[0]})`);
-    return;
-  }
+  const { launched, open, shown } = await import('../e2e/harness');
   try {
     const { page, context } = await launched(app);
     await open(page, app.url + '/search');

@@ -1,8 +1,6 @@
 // How the benchmarks time their work: a call timed many times after a warm-up, the figures printed
-// of it, cold and warm loads, the same script run again under a JIT-less engine, and in a browser
-// the time from a tap to the frame that shows its answer.
+// of it, cold and warm loads, and the same script run again under a JIT-less engine.
 import { spawnSync } from 'node:child_process';
-import type { Page } from 'playwright-core';
 import { ROOT } from './library';
 
 /** Milliseconds since `t0` (from `process.hrtime.bigint()`). */
@@ -67,20 +65,4 @@ export function againJitless(file: string, flag: string): void {
   const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', file, flag], { encoding: 'utf8', cwd: ROOT });
   process.stdout.write(child.stdout);
   if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
-}
-
-/** Milliseconds from the next pointerdown to the first frame in which the page expression `drawn` holds. */
-export async function timeTap(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number };
-    delete w.__tapAt;
-    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  await tap();
-  const handle = await page.waitForFunction(
-    `(() => { const ok = ${drawn}; return ok ? performance.now() - window.__tapAt : 0; })()`,
-    undefined,
-    { polling: 'raf', timeout: 20000 },
-  );
-  return (await handle.jsonValue()) as number;
 }
