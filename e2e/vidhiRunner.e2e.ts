@@ -110,6 +110,16 @@ test('taking samayik: intro, steps with gathas, the timer across a reload, one c
   await context.close();
 });
 
+/** "1:30" → 90. */
+function clockSeconds(text: string): number {
+  const m = /(\d+):(\d\d)/.exec(text);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+}
+
+function clockText(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 test('hands-free: short waits move on by themselves, a recording plays and moves on, pause stops the wait and resume does not chime again', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await open(page, `${app.url}/vidhi/${SAMAYIK}`);
@@ -118,7 +128,8 @@ test('hands-free: short waits move on by themselves, a recording plays and moves
   await shown(page, 'vidhi-timings').getByRole('tab', { name: '2 sec', exact: true }).click();
   await shown(page, 'vidhi-step-list').getByRole('button', { name: /inspect the muhapatti/ }).click();
   await stepOf(page, 'Step 13 of 36');
-  await shown(page, 'vidhi-wait-text').filter({ hasText: 'Next step in 0:02' }).waitFor();
+  // The clock runs on while the test looks, so a countdown may have moved on by a second or two.
+  await shown(page, 'vidhi-wait-text').filter({ hasText: /^Next step in 0:0[0-2]$/ }).waitFor();
   expect(await chimes(page)).toBe(1);
   // The keep-alive: the silent loop plays, and the browser's media session names the step.
   await page.waitForFunction(() => navigator.mediaSession.metadata?.title?.startsWith('Sit down and inspect the muhapatti'));
@@ -135,19 +146,24 @@ test('hands-free: short waits move on by themselves, a recording plays and moves
   await shown(page, 'vidhi-find-step').fill('8');
   await shown(page, 'vidhi-step-row-8').click();
   await stepOf(page, 'Step 8 of 36');
-  await shown(page, 'vidhi-wait-text').filter({ hasText: 'Next step in 2:00' }).waitFor();
+  // From here the test moves the clock itself, so the countdown shows exactly what the test expects.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const waitText = shown(page, 'vidhi-wait-text');
+  await waitText.filter({ hasText: /^Next step in (2:00|1:5\d)$/ }).waitFor();
+  const left = clockSeconds((await waitText.textContent()) ?? '');
   const started = await chimes(page);
   await page.clock.runFor(30_000);
-  await shown(page, 'vidhi-wait-text').filter({ hasText: 'Next step in 1:30' }).waitFor();
+  await waitText.filter({ hasText: `Next step in ${clockText(left - 30)}` }).waitFor();
   await shown(page, 'vidhi-pause').click();
-  await shown(page, 'vidhi-wait-text').filter({ hasText: 'Paused' }).waitFor();
+  await waitText.filter({ hasText: 'Paused' }).waitFor();
   await app.screenshot(page, 'vidhi-handsfree-paused');
   await page.clock.runFor(120_000);
   await stepOf(page, 'Step 8 of 36');
   await shown(page, 'vidhi-pause').click();
-  await shown(page, 'vidhi-wait-text').filter({ hasText: /^Next step in 1:(30|29)$/ }).waitFor();
+  // The paused minutes do not count: the wait goes on from where it stopped.
+  await waitText.filter({ hasText: `Next step in ${clockText(left - 30)}` }).waitFor();
   expect(await chimes(page)).toBe(started);
-  await page.clock.runFor(91_000);
+  await page.clock.runFor((left - 30 + 1) * 1000);
   await stepOf(page, 'Step 9 of 36');
   // The kayotsarga's end mark, and no more.
   expect(await chimes(page)).toBe(started + 1);
