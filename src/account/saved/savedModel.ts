@@ -7,6 +7,7 @@ import { topicFromKey, vidhiFromKey, WHOLE } from '../../core/user/bookmarkKeys'
 import type { SavedBookmark } from '../../core/user/userRecords';
 import { categoryName, CATEGORY_LOOK, isCategory, knownKey } from '../../learn/kit/categories';
 import type { Look } from '../../ui/looks';
+import { isStavanId } from '../../core/content/itemFamilies';
 
 export interface SavedItem {
   /** The bookmark's key (an edition id, or a vidhi or topic key). */
@@ -55,7 +56,7 @@ function topicItem(key: string, topic: TopicDetail, t: Translate): SavedItem {
 }
 
 function sutraItem(key: string, sutra: SutraDetail, t: Translate, nameOf: (text: LocalizedText) => string): SavedItem {
-  const stavan = sutra.sutraId.startsWith('stavan-');
+  const stavan = isStavanId(sutra.sutraId);
   return {
     key,
     title: nameOf(sutra.names),

@@ -18,6 +18,7 @@ import type {
 import type { Preferences } from '../../core/user/preferences';
 import type { ReadingMode } from '../../core/user/userRecords';
 import { REFRAIN } from '../../ui/labels';
+import { isStavanId } from '../../core/content/itemFamilies';
 
 /** The display model of one unit. */
 export interface Block {
@@ -287,5 +288,5 @@ export function neighboursIn(collection: Pick<Collection, 'items'>, editionId: s
 
 /** The kind under which topics about this item are linked. */
 export function topicKind(sutraId: string): 'stavan' | 'sutra' {
-  return sutraId.startsWith('stavan-') ? 'stavan' : 'sutra';
+  return isStavanId(sutraId) ? 'stavan' : 'sutra';
 }

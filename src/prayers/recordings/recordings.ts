@@ -2,6 +2,7 @@
 // player page the in-app web view shows, and the watch address opened where there is none.
 import { lookup } from '../clipFor';
 import { recordings } from './recordingTable';
+import { isStavanId } from '../../core/content/itemFamilies';
 
 export interface Recording {
   /** The video's id on the service: 11 letters, digits, "_" or "-". */
@@ -30,7 +31,7 @@ export function recordingFor(
 
 /** A sung item: a stavan by its id, or a sutra with a recording whose id names a stavan. */
 export function isSung(sutraId: string, hasRecording: boolean): boolean {
-  return sutraId.startsWith('stavan-') || (hasRecording && sutraId.includes('stavan'));
+  return isStavanId(sutraId) || (hasRecording && sutraId.includes('stavan'));
 }
 
 /**
