@@ -148,21 +148,44 @@ export async function open(page: Page, url: string): Promise<void> {
  * the page (test ids are on elements inside it). Test-only access: the app exposes nothing.
  */
 export function userStore<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    async ({ method, args }) => {
-      const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown> | null;
-      const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      type Fiber = { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: Fiber | null };
-      let fiber = key ? (node![key] as Fiber | null) : null;
-      while (fiber) {
-        const user = fiber.memoizedProps?.value?.user;
-        if (user && typeof user.syncSnapshot === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>).apply(user, args);
-        fiber = fiber.return ?? null;
+  return page.evaluate(callUserStore, { method, args }) as Promise<T>;
+}
+
+/** Waits until a method of the app's user store answers with something (a write the app makes on its own has landed). */
+export async function userStoreHas(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(
+    ({ source, method, args }) => {
+      // Each poll looks at the last answer and, once it is in, asks again.
+      const probe = window as unknown as { __userStoreProbe?: 'asking' | 'yes' | 'no' };
+      if (probe.__userStoreProbe !== 'asking') {
+        if (probe.__userStoreProbe === 'yes') return true;
+        probe.__userStoreProbe = 'asking';
+        const call = new Function(`return (${source})`)() as (a: { method: string; args: unknown[] }) => Promise<unknown>;
+        call({ method, args }).then(
+          (answer) => (probe.__userStoreProbe = answer ? 'yes' : 'no'),
+          () => (probe.__userStoreProbe = 'no'),
+        );
       }
-      throw new Error('no app context on the page');
+      return false;
     },
-    { method, args },
-  ) as Promise<T>;
+    { source: callUserStore.toString(), method, args },
+    { timeout: 20000, polling: 100 },
+  );
+  await page.evaluate(() => delete (window as unknown as { __userStoreProbe?: string }).__userStoreProbe);
+}
+
+// Runs in the page: finds the user store in the app context that React holds for the page.
+async function callUserStore({ method, args }: { method: string; args: unknown[] }): Promise<unknown> {
+  const node = document.querySelector('[data-testid]') as unknown as Record<string, unknown> | null;
+  const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
+  type Fiber = { memoizedProps?: { value?: { user?: Record<string, unknown> } }; return?: Fiber | null };
+  let fiber = key ? (node![key] as Fiber | null) : null;
+  while (fiber) {
+    const user = fiber.memoizedProps?.value?.user;
+    if (user && typeof user.syncSnapshot === 'function') return (user[method] as (...a: unknown[]) => Promise<unknown>).apply(user, args);
+    fiber = fiber.return ?? null;
+  }
+  throw new Error('no app context on the page');
 }
 
 /** A browser past its first run: the welcome pages skipped (and that stored), Home showing. */

@@ -10,7 +10,7 @@ import { translatorFor } from '../src/core/i18n';
 import { isSutraProper } from '../src/prayers/libraryItems';
 import { sutraSubtitle } from '../src/ui/labels';
 import { prayerTiles } from '../src/prayers/prayersTab/prayersModel';
-import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, userStoreHas, type AppSession } from './harness';
 
 let app: AppSession;
 const db = openNodeDatabase(path.resolve(__dirname, '../assets/content/content.db'), { readonly: true });
@@ -55,9 +55,14 @@ test('Prayers → Samayik Sutras → Start opens the first sutra; All sutras lis
   await shown(page, 'screen-reader').waitFor();
   const opened = new URL(page.url());
   expect([opened.pathname, opened.searchParams.get('from')]).toEqual(['/sutra/navkar.shwetambar.murtipujak', 'col.samayik-sutras']);
+  // The reader stores its place once the page has settled; back on the collection it is offered.
+  await userStoreHas(page, 'position', 'navkar.shwetambar.murtipujak');
   await page.goBack();
   await shown(page, 'collection-rows').waitFor();
   expect(new URL(page.url()).pathname).toBe('/collection/col.samayik-sutras');
+  await shown(page, 'screen-collection').getByLabel('Continue · Navkar Mantra').waitFor();
+  await shown(page, 'collection-rows').getByText('In progress').waitFor();
+  await app.screenshot(page, 'collection-continue');
 
   await page.goBack();
   await shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras, / }).click();
