@@ -1,7 +1,8 @@
 // The embedded player on the phone: the player page in a web view, with the product's origin as its
 // base address, playing inline, without a user gesture and full screen when asked. Whether the build
-// holds the web view's native module is known when this module loads; without it there is no frame
-// and the bar opens the watch page instead.
+// holds the web view's native module is known when this module loads. Without it, or without the
+// product's origin (the video service's embed refuses to play for a page that has none), there is no
+// frame and the bar opens the watch page instead, as the talks' player does.
 import type { ComponentType } from 'react';
 import { PLAYER_BASE_URL } from '../../core/playerOrigin';
 import { loadWebView } from '../../ui/device/webView';
@@ -19,8 +20,8 @@ function WebViewFrame({ html, height }: PlayerFrameProps) {
     <WebView
       testID="listen-webview"
       style={{ height, backgroundColor: 'transparent' }}
-      source={PLAYER_BASE_URL ? { html, baseUrl: PLAYER_BASE_URL } : { html }}
-      originWhitelist={['*']}
+      source={{ html, baseUrl: PLAYER_BASE_URL }}
+      originWhitelist={['https://*']}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
@@ -29,5 +30,5 @@ function WebViewFrame({ html, height }: PlayerFrameProps) {
   );
 }
 
-/** The frame, or null where the platform has no embedded web view. */
-export const PlayerFrame: ComponentType<PlayerFrameProps> | null = WebView ? WebViewFrame : null;
+/** The frame, or null where the platform has no embedded web view or the build no product origin. */
+export const PlayerFrame: ComponentType<PlayerFrameProps> | null = WebView && PLAYER_BASE_URL ? WebViewFrame : null;
