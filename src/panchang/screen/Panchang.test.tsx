@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { TirthankaraSummary } from '../../core/content/records';
 import type { Preferences } from '../../core/user/preferences';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { cityFor, timeIn } from '../labels';
 import Panchang from './Panchang';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() } }));
@@ -58,6 +59,25 @@ test("opened at 00:30 in Mumbai on a device in another zone: Mumbai's Samvatsari
   expect(screen.getByTestId('parva-parva.samvatsari')).toBeTruthy();
   expect(screen.queryByTestId('kalyanaks')).toBeNull();
   expect(screen.getByText(/Where your sangh’s calendar differs, follow your sangh/)).toBeTruthy();
+});
+
+// Real days of the engine. Tithi ends are on India's clock; the device runs on UTC, where the
+// adhik day's tithi still ends on the selected date.
+test.each([
+  { what: 'an ordinary day', city: 'mumbai', date: '2025-08-29', heading: 'Bhadarvo sud Chhath (6)', ends: '2025-08-29T20:23+05:30', tomorrow: false, kshaya: null, vriddhi: false },
+  { what: 'a day carrying a skipped kartik sud 1', city: 'mumbai', date: '2028-10-18', heading: 'Aso vad Amas (15)', ends: '2028-10-18T08:27+05:30', tomorrow: false, kshaya: '1 is kshaya today', vriddhi: false },
+  { what: 'the first of two days of kartik sud 1', city: 'ahmedabad', date: '2034-11-11', heading: 'Kartik sud Ekam (1)', ends: '2034-11-12T09:18+05:30', tomorrow: true, kshaya: null, vriddhi: false },
+  { what: 'the second of them', city: 'ahmedabad', date: '2034-11-12', heading: 'Kartik sud Ekam (1)', ends: '2034-11-12T09:18+05:30', tomorrow: false, kshaya: null, vriddhi: true },
+  { what: 'adhik shravan sud 1, its tithi ending after midnight, before sunrise', city: 'mumbai', date: '2023-07-18', heading: 'Adhik Shravan sud Ekam (1)', ends: '2023-07-19T02:11+05:30', tomorrow: true, kshaya: null, vriddhi: false },
+])('header of $what at $city, $date', ({ city, date, heading, ends, tomorrow, kshaya, vriddhi }) => {
+  show(`${date}T06:00:00Z`, { panchangCity: city }); // 11:30 in India
+  const header = within(screen.getByTestId('day-header'));
+  expect(text('day-heading')).toBe(heading);
+  const endsAt = timeIn(Date.parse(ends), cityFor(city));
+  expect(text('day-tithi-end')).toBe(tomorrow ? `This tithi ends at ${endsAt} tomorrow` : `This tithi ends at ${endsAt}`);
+  if (kshaya) expect(header.getByText(kshaya)).toBeTruthy();
+  else expect(header.queryByText(/kshaya/)).toBeNull();
+  expect(header.queryByText('Second day of this tithi') !== null).toBe(vriddhi);
 });
 
 test('the grid is drawn 30 ms after the day, the coming-up list 60 ms after', async () => {
