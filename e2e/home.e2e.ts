@@ -1,7 +1,8 @@
 // Home in the browser on a fixed clock in Kolkata's zone: a new user's front page (the slides, the
 // card for their city, the gatha of the day, the collections and no pravachan section, since the
 // shipped catalog is empty), the card opening the panchang, the gatha shared as text and read at its
-// place; then the settings sheet behind the globe, whose Gujarati and dark apply at once and stay.
+// place; then the settings sheet behind the globe, whose Gujarati and dark apply at once and stay, and
+// its reminder and welcome rows as they read in Gujarati and Hindi.
 import path from 'node:path';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
@@ -12,7 +13,7 @@ import { deviceGathaDay, gathaShareCard, gathaTexts } from '../src/home/homeTab/
 import { nextSunriseAfter, sunLineText } from '../src/home/homeTab/sunLine';
 import { CITIES } from '../src/panchang/cities';
 import { dayTimes } from '../src/panchang/dayTimes';
-import { copied, launched, settled, shown, startApp, type AppSession } from './harness';
+import { copied, launched, launchedIn, settled, shown, startApp, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -115,6 +116,29 @@ test('Settings: Gujarati and dark apply at once and survive a reload', async () 
   await app.screenshot(page, 'home-gu-dark');
   await home.getByTestId('home-gatha').scrollIntoViewIfNeeded();
   await app.screenshot(page, 'home-gu-dark-gatha');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['gu', 'light'],
+  ['hi', 'dark'],
+] as const)('Settings in %s (%s): the daily reminder and the welcome row in their own words', async (lang, scheme) => {
+  const { page, context, errors } = await launchedIn(app, lang, { timezoneId: ZONE, clock: CLOCK, scheme });
+  const t = translatorFor(lang);
+  await shown(page, 'home-settings').click();
+  const sheet = shown(page, 'settings-sheet');
+  await sheet.waitFor();
+  await settled(page);
+  for (const [key, shot] of [
+    ['reminder.title', 'reminder'],
+    ['welcome.againSub', 'welcome-again'],
+  ] as const) {
+    const line = sheet.getByText(t(key), { exact: true }).first();
+    await line.scrollIntoViewIfNeeded();
+    expect(await line.isVisible()).toBe(true);
+    await app.screenshot(page, `settings-${lang}-${scheme}-${shot}`);
+  }
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -40,3 +40,8 @@ test.each([
   expect(await res.text()).toBe(body);
   expect(res.headers.get('content-range')).toBe(contentRange);
 });
+
+test('a port that is taken rejects with EADDRINUSE instead of throwing out of the process', async () => {
+  const port = Number(new URL(site.url).port);
+  await expect(startStaticServer(path.join(tmpdir(), 'unused'), { port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+});

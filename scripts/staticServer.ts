@@ -107,8 +107,11 @@ export function startStaticServer(dir: string, { port = 0, host = '127.0.0.1' } 
     }
     createReadStream(found.file, { start, end }).pipe(res);
   });
-  return new Promise((resolve) => {
+  // A port that is taken (or not ours to take) rejects with the listen error, so the caller can say so.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const address = server.address() as AddressInfo;
       resolve({ url: `http://${host}:${address.port}`, close: () => new Promise((r) => server.close(() => r())) });
     });
