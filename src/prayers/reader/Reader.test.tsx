@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Collection } from '../../core/content/records';
+import type { Collection, ScriptCode } from '../../core/content/records';
+import { deferred } from '../../core/hooks/testing/deferred';
+import type { ReadingMode } from '../../core/user/userRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import type { FakePlayer } from '../player/testing/fakePlayer';
 import { ReaderScreen } from './Reader';
 import { fakeEdition, fakeReaderStores, fakeSutra, type FakeEdition } from './testing/fakeReader';
 
@@ -10,13 +13,27 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
 jest.mock('../player/audioPlayer', () => jest.requireActual<typeof import('../player/testing/fakePlayer')>('../player/testing/fakePlayer').fakeAudioDevice());
+// Edition A's sutra has recitation clips, so its word timings show while it plays.
+jest.mock('../audioPacks', () => {
+  const actual = jest.requireActual<typeof import('../audioPacks')>('../audioPacks');
+  const fakeaClips = { 1: 11, 2: 12, 3: 13 };
+  return {
+    ...actual,
+    useClips: (id?: string | null) => {
+      const shipped = actual.useClips(id);
+      return id === 'fakea' ? fakeaClips : shipped;
+    },
+  };
+});
 const { track } = jest.requireMock('../../core/analytics/analytics') as { track: jest.Mock };
+const device = jest.requireMock<{ made: FakePlayer[] }>('../player/audioPlayer');
 
 const topic = (id: string, question: string) => ({ id, question, title: question }) as never;
 
 const A = fakeEdition('fakea.t', 3, {
   topics: { en: [topic('topic.fake-a-en', 'FAKE question about A')], gu: [topic('topic.fake-a-gu', 'FAKE question about A in gu')] },
-  timings: { '1': [[[0, 400]], [[500, 900]]] },
+  // At 200 ms the first word is spoken in Devanagari, the second in Gujarati.
+  timings: { Deva: { '1': [[[0, 400]], [[500, 900]]] }, Gujr: { '1': [[[0, 100]], [[100, 400]]] } },
 });
 const B = fakeEdition('fakeb.t', 2, { topics: { en: [topic('topic.fake-b', 'FAKE question about B')] } });
 const EDITIONS: Record<string, FakeEdition> = { 'fakea.t': A, 'fakeb.t': B };
@@ -73,6 +90,57 @@ describe('stale answers', () => {
     await act(async () => english.open());
     expect(screen.queryByText('FAKE question about A')).toBeNull();
     expect(screen.getByText('FAKE question about A in gu')).toBeTruthy();
+  });
+
+  test.each<[ScriptCode, ScriptCode, string]>([
+    ['Deva', 'Gujr', 'શબ્દ'],
+    ['Gujr', 'Deva', 'फेक1'],
+  ])('word timings asked in %s that answer after the switch to %s are dropped', async (before, after, spoken) => {
+    const stores = fakeReaderStores(EDITIONS);
+    const late = stores.hold('timings', `fakea ${before}`);
+    const current = stores.hold('timings', `fakea ${after}`);
+    const { show } = renderReader('fakea.t', stores, { prefs: { script: before } });
+    await settle();
+    show('fakea.t', { prefs: { script: after } });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play recitation'));
+    act(() => device.made[device.made.length - 1].at(0.2));
+    await act(async () => current.open());
+    expect(screen.getByTestId('spoken-part')).toHaveTextContent(spoken);
+    await act(async () => late.open());
+    expect(screen.getByTestId('spoken-part')).toHaveTextContent(spoken);
+  });
+
+  test('a load for the unit asked before the current one is dropped when it answers late, and its saved mode is never saved', async () => {
+    jest.useFakeTimers();
+    try {
+      const stores = fakeReaderStores(EDITIONS);
+      // Each read of the saved place answers by hand with the place stored when it was made.
+      type Place = { unitId: string; mode: ReadingMode };
+      let place: Place = { unitId: 'fakea.t.1', mode: 'memorize' };
+      const reads: (() => void)[] = [];
+      stores.user.position = () => {
+        const answer = deferred<Place | null>();
+        const seen = place;
+        reads.push(() => answer.resolve(seen));
+        return answer.promise;
+      };
+      const { show } = renderReader('fakea.t', stores, {}, 'fakea.t.2');
+      place = { unitId: 'fakea.t.1', mode: 'read' }; // a save lands between the two reads
+      show('fakea.t', {}, 'fakea.t.3');
+      await settle();
+      // The read for the current unit answers first, the earlier one late.
+      for (const read of [...reads].reverse()) {
+        await act(async () => read());
+        expect(screen.getByRole('tab', { name: 'Just Read' })).toBeSelected();
+        expect(screen.getByTestId('gatha-fakea.t.3')).toBeTruthy();
+      }
+      act(() => jest.advanceTimersByTime(400));
+      await settle();
+      expect(stores.saved).toEqual([['fakea.t', 'fakea.t.3', 'read']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

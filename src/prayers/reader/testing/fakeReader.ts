@@ -1,7 +1,8 @@
 // Fake content repository and user store for reader tests: plainly fake editions answered from
 // memory, where any read can be held back and let go by hand, so answers arrive in any order.
 import type { ContentRepository } from '../../../core/content/repository';
-import type { Collection, Gloss, Layer, Section, SutraDetail, TopicSummary, Unit, WordTimings } from '../../../core/content/records';
+import type { Collection, Gloss, Layer, ScriptCode, Section, SutraDetail, TopicSummary, Unit, WordTimings } from '../../../core/content/records';
+import { deferred } from '../../../core/hooks/testing/deferred';
 import type { UserStore } from '../../../core/user/userStore';
 
 export interface FakeEdition {
@@ -10,7 +11,8 @@ export interface FakeEdition {
   sections?: Section[];
   layers?: Layer[];
   glosses?: Gloss[];
-  timings?: WordTimings;
+  /** Word timings by script. */
+  timings?: Partial<Record<ScriptCode, WordTimings>>;
   /** Topics by UI language. */
   topics?: Record<string, TopicSummary[]>;
 }
@@ -50,13 +52,8 @@ export function fakeEdition(editionId: string, n: number, extra: Partial<FakeEdi
 type Gate = { promise: Promise<void>; open: () => void; fail: (error: unknown) => void };
 
 function gate(): Gate {
-  let open!: () => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    open = res;
-    fail = rej;
-  });
-  return { promise, open, fail };
+  const held = deferred<void>();
+  return { promise: held.promise, open: () => held.resolve(), fail: held.reject };
 }
 
 export interface FakeReaderStores {
@@ -64,7 +61,10 @@ export interface FakeReaderStores {
   user: Partial<UserStore>;
   /** Every call made, as "name arg". */
   calls: string[];
-  /** Holds back the next calls of `name` whose first argument is `arg` (any when not given) until let go. */
+  /**
+   * Holds back the next calls of `name` whose first argument is `arg` (any when not given) until let
+   * go; topics are held as "topics <sutra> <lang>", word timings as "timings <sutra> <script>".
+   */
   hold(name: string, arg?: string): Gate;
   saved: [string, string, string][];
   syncState: Map<string, string>;
@@ -102,14 +102,18 @@ export function fakeReaderStores(
     glosses: answer('glosses', (id: string) => edition(id)?.glosses ?? []),
     collections: answer('collections', () => options.collections ?? []),
     topicsAbout: answer('topicsAbout', (_kind: string, sutraId: string, lang: string) => sutraOf(sutraId)?.topics?.[lang] ?? []),
-    wordTimings: answer('wordTimings', (sutraId: string) => sutraOf(sutraId)?.timings ?? {}),
+    wordTimings: answer('wordTimings', (sutraId: string, script: ScriptCode) => sutraOf(sutraId)?.timings?.[script] ?? {}),
   };
-  // topicsAbout's first argument is the kind: hold it by the sutra id instead.
-  const topicsAbout = content.topicsAbout!;
-  content.topicsAbout = (kind, sutraId, lang) => {
-    const held = gates.get(`topics ${sutraId} ${lang}`);
-    return held ? held.promise.then(() => topicsAbout(kind, sutraId, lang)) : topicsAbout(kind, sutraId, lang);
-  };
+  // Reads held by more than their first argument: topics by sutra and language (the first is the
+  // kind), word timings by sutra and script.
+  const heldBy =
+    <A extends unknown[], T>(gateKey: (...args: A) => string, read: (...args: A) => Promise<T>) =>
+    (...args: A): Promise<T> => {
+      const held = gates.get(gateKey(...args));
+      return held ? held.promise.then(() => read(...args)) : read(...args);
+    };
+  content.topicsAbout = heldBy((_kind, sutraId, lang) => `topics ${sutraId} ${lang}`, content.topicsAbout!);
+  content.wordTimings = heldBy((sutraId, script) => `timings ${sutraId} ${script}`, content.wordTimings!);
 
   const user: Partial<UserStore> = {
     bookmarks: answer('bookmarks', (id: string) => bookmarks.get(id) ?? []),
