@@ -13,6 +13,7 @@ function checkBackendSettings(): void {
   let backendWarnings: (settings: BackendSettings) => string[];
   let keyKind: (key: string) => string;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs this file as CommonJS
     const { require: load } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
     ({ backendWarnings, keyKind } = load('./src/core/backend/settings.ts', __filename) as {
       backendWarnings: typeof backendWarnings;

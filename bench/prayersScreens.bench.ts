@@ -3,7 +3,7 @@
 // time runs from the tap's pointerdown to the first frame that shows every tile or row. Measured as
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
-import { open, shown, type AppSession } from '../e2e/harness';
+import { open, shown } from '../e2e/harness';
 import { browserApp, timeTap } from './browser';
 import { median } from './timing';
 

@@ -127,14 +127,13 @@ test.each([
   const { page, context, errors } = await launchedIn(app, lang, { timezoneId: ZONE, clock: CLOCK, scheme });
   const t = translatorFor(lang);
   await shown(page, 'home-settings').click();
-  const sheet = shown(page, 'settings-sheet');
-  await sheet.waitFor();
+  await shown(page, 'settings-sheet').waitFor();
   await settled(page);
   for (const [key, shot] of [
     ['reminder.title', 'reminder'],
     ['welcome.againSub', 'welcome-again'],
   ] as const) {
-    const line = sheet.getByText(t(key), { exact: true }).first();
+    const line = page.getByText(t(key), { exact: true }).filter({ visible: true }).first();
     await line.scrollIntoViewIfNeeded();
     expect(await line.isVisible()).toBe(true);
     await app.screenshot(page, `settings-${lang}-${scheme}-${shot}`);

@@ -65,7 +65,7 @@ describe.each<Scheme>(['light', 'dark'])('%s scheme', (scheme) => {
         let text = '';
         try {
           text = JSON.stringify(message);
-        } catch (e) {
+        } catch {
           text = '';
         }
         const send = () => post.call(this, message, options as StructuredSerializeOptions);

@@ -40,7 +40,7 @@ function jest(title, name, args) {
 const extra = process.argv.slice(2);
 step('Build the content library', 'npm', ['run', '--silent', 'build:content']);
 step('Type-check', 'npx', ['tsc', '--noEmit']);
-step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+step('Lint', 'npm', ['run', 'lint', '--silent']);
 step('Export the web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 // The web build never bundles the phone's files (name.ts beside name.web.ts): bundle them too.
 step('Bundle for Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'artifacts/android-bundle']);

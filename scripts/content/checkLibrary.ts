@@ -115,7 +115,7 @@ export function checkLibrary(lib: Library, problems: Problems, required: Require
   const sutras = indexBy(problems, rows('sutras'), (v) => str(v.id), 'sutra');
   const editions = indexBy(problems, rows('editions'), (v) => str(v.id), 'edition');
   const sections = indexBy(problems, rows('sections'), (v) => str(v.id), 'section');
-  const units = indexBy(problems, rows('units'), (v) => str(v.id), 'unit');
+  indexBy(problems, rows('units'), (v) => str(v.id), 'unit');
   const collections = indexBy(problems, rows('collections'), (v) => str(v.id), 'collection or vidhi');
   const topics = indexBy(problems, rows('topics'), (v) => str(v.id), 'topic');
   indexBy(problems, rows('tirthankaras'), (v) => str(v.no), 'Tirthankara');
