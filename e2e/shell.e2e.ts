@@ -52,10 +52,18 @@ async function skipWelcome(page: Page) {
   await storageSettled(page); // the skip is stored before a test loads the page afresh
 }
 
+/** The opening's landscape and tagline have risen into place: every faded layer of the overlay is opaque. */
+async function risen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="opening-screen"] div')].filter((el) => el.style.opacity !== '');
+    return layers.length > 0 && layers.every((el) => el.style.opacity === '1');
+  });
+}
+
 test('first run: the opening overlay, then the welcome pages over Home, once', async () => {
   const { page, context, errors } = await firstRun();
   await page.getByTestId('opening-screen').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(700); // the landscape has risen
+  await risen(page);
   await app.screenshot(page, 'opening-light');
   await page.getByTestId('screen-welcome').waitFor({ timeout: 10000 });
   expect(await page.getByTestId('opening-screen').count()).toBe(0);
@@ -76,7 +84,7 @@ test('first run: the opening overlay, then the welcome pages over Home, once', a
 test('the opening screen in the dark scheme', async () => {
   const { page, context, errors } = await firstRun('dark');
   await page.getByTestId('opening-screen').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(700);
+  await risen(page);
   await app.screenshot(page, 'opening-dark');
   expect(errors).toEqual([]);
   await context.close();

@@ -132,10 +132,15 @@ test('setPref changes the value at once and settles only when its write has land
   // Preference writes wait at a gate the test opens.
   let open!: () => void;
   const gate = new Promise<void>((r) => (open = r));
+  let reachGate!: () => void;
+  const atGate = new Promise<void>((r) => (reachGate = r));
   const gated = <H extends SqlDatabase>(handle: H): H => ({
     ...handle,
     run: async (sql, params) => {
-      if (sql.includes('INTO preferences')) await gate;
+      if (sql.includes('INTO preferences')) {
+        reachGate();
+        await gate;
+      }
       return handle.run(sql, params);
     },
     transaction: (work) => handle.transaction((tx) => work(gated(tx))),
@@ -152,7 +157,7 @@ test('setPref changes the value at once and settles only when its write has land
   });
   expect(app.prefs.welcomeDone).toBe(true);
   await expect(refused).resolves.toBeUndefined();
-  await new Promise((r) => setTimeout(r, 20));
+  await atGate;
   expect(settled).toBe(false);
   open();
   await written;
