@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { keepScreenOn } from '../../ui/device/keepAwake';
 import { hapticSuccess } from '../../ui/device/haptics';
@@ -96,4 +97,24 @@ test('undo is disabled at 0 and drawn at half opacity', async () => {
   await settle();
   expect(screen.getByTestId('jaap-undo').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByTestId('jaap-undo-frame').props.style).toMatchObject({ opacity: 0.5 });
+});
+
+/** Where a pushed href leads, whether it was given as an address or as a route with parameters. */
+function addressOf(href: string | { pathname: string; params?: Record<string, string> }): string {
+  if (typeof href === 'string') return href;
+  const rest = { ...href.params };
+  const path = href.pathname.replace(/\[(\w+)\]/g, (_, name: string) => {
+    const value = rest[name];
+    delete rest[name];
+    return encodeURIComponent(value ?? '');
+  });
+  const query = new URLSearchParams(rest).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+test('Read Navkar opens the reader of the Navkar', async () => {
+  renderJaap(3);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Read Navkar' }));
+  expect((router.push as jest.Mock).mock.calls.map(([href]) => addressOf(href))).toEqual(['/sutra/navkar.shwetambar.murtipujak']);
 });

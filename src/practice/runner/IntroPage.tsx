@@ -21,7 +21,7 @@ import { Hint } from '../../prayers/reader/Hint';
 import { useDuration } from '../practiceTab/useDuration';
 import { findSteps, hasAudienceChoice, vidhiSutraIds, type StepPosition } from '../steps';
 import { carriedEnd, kindLabel, resumeAtOf, stepHeading, stepsFor, type RunData } from './runModel';
-import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, SaveButton, StepRow } from './runnerParts';
+import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, RunnerNotice, SaveButton, StepRow } from './runnerParts';
 import { NoStepMatch, StepFinder } from './StepFinder';
 import { useDevotions, useSavedVidhi } from './useRunData';
 import { useRunnerNavigation } from './useRunnerNavigation';
@@ -46,7 +46,7 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const n = steps.length;
   const devotions = useDevotions();
   const duration = useDuration(steps, `${id}|${audience ?? 'both'}`);
-  const [saved, toggleSaved] = useSavedVidhi(id);
+  const bookmark = useSavedVidhi(id);
   const [stored, setStored] = useState<Stored | null>(() =>
     data.progress ? { step: data.progress.step, timerEnd: data.progress.timerEndsAt } : null,
   );
@@ -105,7 +105,7 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
       <RunnerHeader
         left={<IconButton testID="vidhi-close" icon="close" label={t('vidhi.close')} onPress={goBack} />}
         title={name}
-        right={<SaveButton saved={saved} onPress={toggleSaved} />}
+        right={<SaveButton saved={bookmark.saved} onPress={bookmark.toggle} />}
       />
       <ScrollView
         testID="vidhi-intro"
@@ -254,6 +254,11 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
           {t('vidhi.guruNote')} {t('vidhi.phoneNote')}
         </Text>
       </ScrollView>
+      {bookmark.notice !== null ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <RunnerNotice text={bookmark.notice} />
+        </View>
+      ) : null}
     </View>
   );
 }

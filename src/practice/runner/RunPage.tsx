@@ -34,7 +34,7 @@ import {
   timerMinutesOf,
   type RunData,
 } from './runModel';
-import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, SaveButton } from './runnerParts';
+import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, RunnerNotice, SaveButton } from './runnerParts';
 import { StepPage } from './StepPage';
 import { StepsSheet } from './StepsSheet';
 import { useChoicePicks } from './useChoicePicks';
@@ -74,7 +74,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   const [playingUnit, setPlayingUnit] = useState<string | null>(null);
   const [sheet, setSheet] = useState<SheetName>(null);
   const [paused, setPaused] = useState(false);
-  const [saved, toggleSaved] = useSavedVidhi(id);
+  const bookmark = useSavedVidhi(id);
 
   const step = position >= 1 && position <= n ? steps[position - 1] : null;
   const atEnd = position === endPosition(n);
@@ -212,7 +212,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
       <RunnerHeader
         left={<IconButton testID="vidhi-back" icon="back" label={t('vidhi.backToSteps')} onPress={nav.backToIntro} />}
         title={name}
-        right={atEnd ? <SaveButton saved={saved} onPress={toggleSaved} /> : <IconButton testID="vidhi-steps" icon="list" label={t('vidhi.allSteps')} onPress={() => setSheet('steps')} />}
+        right={atEnd ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : <IconButton testID="vidhi-steps" icon="list" label={t('vidhi.allSteps')} onPress={() => setSheet('steps')} />}
       />
       {step ? (
         <View style={{ paddingHorizontal: space.xl, paddingTop: space.xs, gap: space.sm }}>
@@ -267,6 +267,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
+        {bookmark.notice !== null ? <RunnerNotice text={bookmark.notice} /> : null}
         {step && downloadOffered && downloadSutra ? <DownloadBar sutraId={downloadSutra} bottomInset={false} /> : null}
         {step && tracks.length > 0 ? (
           <AudioBar

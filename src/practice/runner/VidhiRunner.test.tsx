@@ -320,6 +320,61 @@ describe('the intro page', () => {
     await settle();
     expect(screen.queryByTestId('vidhi-timings-link')).toBeNull();
   });
+
+  test('a step search lists the runnable step it finds, which opens there; one that finds nothing says so', async () => {
+    open(`/vidhi/${DEVASI.id}`);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'fake last');
+    // Counted among the steps the pratikraman takes in from its samayik.
+    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map((r) => r.props.accessibilityLabel);
+    expect(rows()).toEqual(['4. FAKE last, Do']);
+    expect(screen.queryByTestId('vidhi-no-step-match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'no such step');
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('vidhi-no-step-match')).toHaveTextContent('No step matches. Try another word or a step number.');
+    fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'fake last');
+    await press('vidhi-step-row-4');
+    expect(shownStep()).toBe('Step 4 of 4');
+  });
+});
+
+describe('the bookmark', () => {
+  const key = `vidhi:${SAMAYIK.id}`;
+
+  test('a press saves the vidhi and shows it at once; it is still saved when the page opens again, and a second press removes it', async () => {
+    const user = fakeUser();
+    const first = open(`/vidhi/${SAMAYIK.id}`, user);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Save to Saved' }));
+    // Before the store has answered.
+    expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+    await settle();
+    expect(user.saved.get(key)).toEqual(['*']);
+    first.unmount();
+
+    open(`/vidhi/${SAMAYIK.id}`, user);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove from Saved' })));
+    expect(screen.getByRole('button', { name: 'Save to Saved' })).toBeTruthy();
+    expect(user.saved.get(key)).toEqual([]);
+  });
+
+  test.each([
+    ['the intro page', `/vidhi/${SAMAYIK.id}`],
+    ['the end page', `/vidhi/${SAMAYIK.id}?at=4`],
+  ])('on %s, a save that cannot be written is taken back with a message, and the next press saves', async (_page, url) => {
+    const user = fakeUser();
+    user.failBookmarkToggle();
+    open(url, user);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save to Saved' })));
+    expect(screen.getByRole('button', { name: 'Save to Saved' })).toBeTruthy();
+    expect(screen.getByTestId('vidhi-notice')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(user.saved.get(key)).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save to Saved' })));
+    expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+    expect(user.saved.get(key)).toEqual(['*']);
+  });
 });
 
 describe('modes', () => {

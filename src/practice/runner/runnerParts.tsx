@@ -1,5 +1,5 @@
-// The small pieces both runner pages draw: the header row, the wide and round buttons, the mode
-// chip, a row of the step lists.
+// The small pieces both runner pages draw: the header row, the message of a failed write, the wide
+// and round buttons, the mode chip, a row of the step lists.
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
@@ -44,6 +44,21 @@ export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => 
       label={t(saved ? 'vidhi.unsave' : 'vidhi.save')}
       onPress={onPress}
     />
+  );
+}
+
+/** A short message about a write that failed, over the foot of the page. */
+export function RunnerNotice({ text }: { text: string }) {
+  const { colors } = useApp();
+  return (
+    <View
+      testID="vidhi-notice"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={{ marginHorizontal: space.lg, marginVertical: space.sm, padding: space.md, borderRadius: radius.md, backgroundColor: colors.forest }}
+    >
+      <Text tone="onForest">{text}</Text>
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { useApp } from '../../core/app/AppContext';
 import { useLoad, type Load } from '../../core/hooks/useLoad';
 import type { Stavan } from '../../core/content/records';
 import { vidhiKey, WHOLE } from '../../core/user/bookmarkKeys';
+import { useNotice } from '../../prayers/reader/useReader';
 import { loadRun, type RunData } from './runModel';
 import { chimeLedgerOf } from './samayikTimer';
 
@@ -20,16 +21,36 @@ export function useRunData(id: string | null): Load<RunData | null> {
   });
 }
 
-/** Whether the vidhi is saved as a whole, and the bookmark button's action; a failed read shows it unsaved. */
-export function useSavedVidhi(id: string): [saved: boolean, toggle: () => void] {
-  const { user } = useApp();
+export interface SavedVidhi {
+  saved: boolean;
+  toggle(): void;
+  /** The message about a bookmark that could not be written, for a few seconds; else null. */
+  notice: string | null;
+}
+
+/**
+ * Whether the vidhi is saved as a whole, and the bookmark button's action. A press shows the new
+ * mark at once and then takes the store's answer; a write that fails takes the mark back (unless
+ * the user has pressed again since) and says so. A failed read shows it unsaved.
+ */
+export function useSavedVidhi(id: string): SavedVidhi {
+  const { user, t } = useApp();
   const stored = useLoad(['vidhi-saved', id], () => user.bookmarks(vidhiKey(id)));
-  const [toggled, setToggled] = useState<boolean | null>(null);
-  const saved = toggled ?? (stored.status === 'ready' && stored.value.includes(WHOLE));
+  const [own, setOwn] = useState<{ id: string; saved: boolean } | null>(null);
+  const [notice, showNotice] = useNotice();
+  const saved = own?.id === id ? own.saved : stored.status === 'ready' && stored.value.includes(WHOLE);
   const toggle = () => {
-    user.toggleBookmark(vidhiKey(id), WHOLE).then(setToggled, () => undefined);
+    const pressed = { id, saved: !saved };
+    setOwn(pressed);
+    user.toggleBookmark(vidhiKey(id), WHOLE).then(
+      (now) => setOwn((m) => (m === pressed ? { id, saved: now } : m)),
+      () => {
+        setOwn((m) => (m === pressed ? { id, saved: !pressed.saved } : m));
+        showNotice(t('account.errorGeneric'));
+      },
+    );
   };
-  return [saved, toggle];
+  return { saved, toggle, notice };
 }
 
 const NO_STAVANS: readonly Stavan[] = [];

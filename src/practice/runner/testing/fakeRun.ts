@@ -72,8 +72,12 @@ export interface FakeUser extends Partial<UserStore> {
   progress: Map<string, VidhiProgress>;
   choices: { vidhiId: string; step: number; audience: string | null; editionId: string }[];
   syncState: Map<string, string>;
+  /** The stored bookmarks: the units saved under each key. */
+  saved: Map<string, string[]>;
   /** Makes the next choice save fail. */
   failChoiceSave(): void;
+  /** Makes the next bookmark toggle fail, leaving the bookmarks as they were. */
+  failBookmarkToggle(): void;
 }
 
 export function fakeUser(progress: Record<string, Pick<VidhiProgress, 'step' | 'timerEndsAt'>> = {}): FakeUser {
@@ -82,13 +86,19 @@ export function fakeUser(progress: Record<string, Pick<VidhiProgress, 'step' | '
   );
   const choices: FakeUser['choices'] = [];
   const syncState = new Map<string, string>();
+  const saved = new Map<string, string[]>();
   let failNext = false;
+  let failToggle = false;
   return {
     progress: stored,
     choices,
     syncState,
+    saved,
     failChoiceSave: () => {
       failNext = true;
+    },
+    failBookmarkToggle: () => {
+      failToggle = true;
     },
     vidhiProgress: async (id: string) => stored.get(id) ?? null,
     saveVidhiProgress: async (id: string, step: number, timerEndsAt: string | null) => {
@@ -108,8 +118,17 @@ export function fakeUser(progress: Record<string, Pick<VidhiProgress, 'step' | '
       if (i >= 0) choices.splice(i, 1);
       choices.push({ vidhiId, step, audience, editionId });
     },
-    bookmarks: async () => [],
-    toggleBookmark: async () => true,
+    bookmarks: async (key: string) => saved.get(key) ?? [],
+    toggleBookmark: async (key: string, unitId: string) => {
+      if (failToggle) {
+        failToggle = false;
+        throw new Error('disk full');
+      }
+      const units = saved.get(key) ?? [];
+      const on = !units.includes(unitId);
+      saved.set(key, on ? [...units, unitId] : units.filter((u) => u !== unitId));
+      return on;
+    },
     getSyncState: async (key: string) => syncState.get(key) ?? null,
     setSyncState: async (key: string, value: string) => {
       syncState.set(key, value);
