@@ -1,6 +1,7 @@
 // A Gujarati or Devanagari line in plain Latin letters, as a speaker would type it: no diacritics,
 // long and short vowels alike, each word capitalised. Devanagari is first moved into the Gujarati
 // block (the two share one layout, 0x180 apart), so both scripts give the same result.
+import { devaToGujr } from './script';
 
 const CONSONANTS: Readonly<Record<string, string>> = {
   '\u0A95': 'k', '\u0A96': 'kh', '\u0A97': 'g', '\u0A98': 'gh',
@@ -81,12 +82,8 @@ function romanizeWord(piece: string): string {
   return out;
 }
 
-function toGujarati(text: string): string {
-  return text.replace(/[\u0900-\u097F]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) + 0x180));
-}
-
 export function romanize(line: string): string {
-  return toGujarati(line.replace(PUNCTUATION, ' '))
+  return devaToGujr(line.replace(PUNCTUATION, ' '))
     .split(/\s+/)
     .map(romanizeWord)
     .filter((word) => word !== '')
