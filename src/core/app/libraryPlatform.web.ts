@@ -4,7 +4,8 @@
 import * as SQLite from 'expo-sqlite';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
-import { inspectLibrary, isContentVersion, SUPPORTED_SCHEMA_VERSION, type StagingDeps, type UpdaterDeps } from '../content/updater';
+import { inspectLibrary, type StagingDeps, type UpdaterDeps } from '../content/updater';
+import { libraryCanStay } from '../content/prepareLibrary';
 import type { LocalizedText } from '../content/records';
 import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
 import { waitForStorage } from './storageGate.web';
@@ -57,12 +58,7 @@ async function liveUsable(): Promise<boolean> {
   try {
     const db = wrapExpoDatabase(await openWhenFree(LIVE_DB));
     try {
-      const found = await inspectLibrary(db, 'none');
-      return (
-        found.schemaVersion === SUPPORTED_SCHEMA_VERSION &&
-        isContentVersion(found.contentVersion) &&
-        found.contentVersion >= SHIPPED_VERSION
-      );
+      return libraryCanStay(await inspectLibrary(db, 'none'), SHIPPED_VERSION);
     } finally {
       await db.close();
     }

@@ -17,15 +17,17 @@ export interface PrepareDeps extends StagingDeps {
   inspectLive(quick: boolean): Promise<ContentInspection>;
 }
 
-/** Whether the live library can stay: this app's schema, a version at least the shipped one's. */
-function usable(found: ContentInspection | null, shippedVersion: string, quick: boolean): found is ContentInspection {
+/** Whether a live library can stay: this app's schema, a version at least the shipped one's. */
+export function libraryCanStay(found: ContentInspection, shippedVersion: string): boolean {
   return (
-    found !== null &&
-    (!quick || found.integrityOk) &&
     found.schemaVersion === SUPPORTED_SCHEMA_VERSION &&
     isContentVersion(found.contentVersion) &&
     found.contentVersion >= shippedVersion
   );
+}
+
+function usable(found: ContentInspection | null, shippedVersion: string, quick: boolean): found is ContentInspection {
+  return found !== null && (!quick || found.integrityOk) && libraryCanStay(found, shippedVersion);
 }
 
 /**
