@@ -33,6 +33,10 @@ const IDS_PER_QUERY = 500;
 
 type PrefRow = { key: string; value: string };
 
+// One key's value, written over what it held: bound as (key, value).
+const PUT_PREFERENCE = 'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value';
+const PUT_SYNC_STATE = 'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value';
+
 export interface ApplyOptions {
   /** Keep stored items whose stamp is later than the snapshot's. */
   keepNewer?: boolean;
@@ -84,14 +88,8 @@ export class UserStore {
     }
     const at = this.stamp();
     await this.db.transaction(async (tx) => {
-      await tx.run(
-        'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        [key, encodePreference(value)],
-      );
-      await tx.run(
-        'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        [PREFS_UPDATED_AT, at],
-      );
+      await tx.run(PUT_PREFERENCE, [key, encodePreference(value)]);
+      await tx.run(PUT_SYNC_STATE, [PREFS_UPDATED_AT, at]);
     });
   }
 
@@ -285,10 +283,7 @@ export class UserStore {
   }
 
   async setSyncState(key: string, value: string): Promise<void> {
-    await this.db.run(
-      'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      [key, value],
-    );
+    await this.db.run(PUT_SYNC_STATE, [key, value]);
   }
 
   // Account sync
@@ -357,17 +352,11 @@ export class UserStore {
       }
       for (const [key, value] of Object.entries(snapshot.prefs.values)) {
         if (!isAllowedPreference(key, value)) continue;
-        await tx.run(
-          'INSERT INTO preferences (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-          [key, encodePreference(value)],
-        );
+        await tx.run(PUT_PREFERENCE, [key, encodePreference(value)]);
       }
       const stamp = snapshot.prefs.updatedAt;
       if (stamp) {
-        await tx.run(
-          'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-          [PREFS_UPDATED_AT, stamp],
-        );
+        await tx.run(PUT_SYNC_STATE, [PREFS_UPDATED_AT, stamp]);
       }
     });
   }
