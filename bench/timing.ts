@@ -50,13 +50,7 @@ export async function coldAndWarm<S>(fresh: () => S, run: (subject: S) => Promis
     colds.push(msSince(t0));
   }
   const subject = fresh();
-  await run(subject);
-  const warms: number[] = [];
-  for (let i = 0; i < warm; i++) {
-    const t0 = process.hrtime.bigint();
-    await run(subject);
-    warms.push(msSince(t0));
-  }
+  const warms = await sample(() => run(subject), warm, 1);
   return `cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms`;
 }
 
