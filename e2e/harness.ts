@@ -99,11 +99,6 @@ export function sounding(page: Page): Promise<number> {
   return page.evaluate(() => [...((window as unknown as { __media?: Set<HTMLMediaElement> }).__media ?? [])].filter((m) => !m.paused).length);
 }
 
-/** The text on the clipboard (the page needs the "clipboard-read" permission). */
-export function readClipboard(page: Page): Promise<string> {
-  return page.evaluate(() => navigator.clipboard.readText());
-}
-
 /** Waits until every running animation (a sheet sliding, a bubble fading) has finished. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));

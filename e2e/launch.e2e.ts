@@ -1,4 +1,4 @@
-import { audioPlays, readClipboard, startApp, type AppSession } from './harness';
+import { audioPlays, copied, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -44,7 +44,7 @@ test('the harness sets the zone, the clock and the position, answers fixtures an
     };
   });
   expect(seen).toEqual({ day: 'Sunday, February 28, 2027', zone: 'America/New_York', latitude: 23.02, fixture: { ok: true }, outside: 'refused' });
-  expect(await readClipboard(page)).toBe('Jai Jinendra');
+  expect(await copied(page)).toBe('Jai Jinendra');
   expect(await audioPlays(page)).toHaveLength(1);
   expect(served).toEqual(['GET https://host.test/catalog.json']);
   expect(errors).toEqual(['request left 127.0.0.1: GET https://example.com/']);
