@@ -5,7 +5,6 @@ import { startPostgres, type Postgres } from '../backend/standin/postgres';
 import { startStandin, type Standin } from '../backend/standin/server';
 import build from './accountsBuild.json';
 import { exportWith, launched, open, shown, startApp, userStore, type AppPage, type AppSession, type PageOptions } from './harness';
-import { storageSettled } from './storage';
 
 let pg: Postgres;
 let standin: Standin;
@@ -30,7 +29,6 @@ const backend = (options: PageOptions = {}): PageOptions => ({
 const rows = async (sql: string) => JSON.parse(await pg.sql(`SELECT coalesce(json_agg(t), '[]') FROM (${sql}) t;`));
 
 async function openAccount(session: AppPage) {
-  await storageSettled(session.page); // what the app stored is in before the fresh load
   await open(session.page, app.url + '/account');
   await shown(session.page, 'screen-account').waitFor();
 }

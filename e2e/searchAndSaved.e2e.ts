@@ -1,7 +1,7 @@
 // Search and Saved in the browser: one sutra found in three scripts, a place by its extra word,
 // the "Nothing matches" line; the saved tiles and gatha groups, and a removal that disappears.
 import type { Page } from 'playwright-core';
-import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, userStore, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -67,45 +67,8 @@ test('Search in the dark, in Hindi: a Devanagari query shows its places, topics 
   await context.close();
 });
 
-// Gives the test a way to write rows into the page's own user database: the SQLite worker is
-// watched for the opening of user.db, and statements are sent to it as the app sends its own.
-const USER_SQL = `(() => {
-  const Native = window.Worker;
-  let worker = null;
-  let userDb = null;
-  let next = 1e9;
-  const waiting = new Map();
-  window.Worker = class extends Native {
-    constructor(...args) {
-      super(...args);
-      worker = this;
-      this.addEventListener('message', (e) => {
-        const entry = e.data && waiting.get(e.data.id);
-        if (!entry) return;
-        waiting.delete(e.data.id);
-        if (e.data.error) entry.reject(new Error(String(e.data.error)));
-        else entry.resolve();
-      });
-    }
-    postMessage(message, ...rest) {
-      if (message && message.type === 'open' && message.data && /user\\.db$/.test(message.data.databasePath)) userDb = message.data.nativeDatabaseId;
-      return super.postMessage(message, ...rest);
-    }
-  };
-  Object.defineProperty(window, '__userSql', {
-    value: (source) =>
-      new Promise((resolve, reject) => {
-        if (!worker || userDb === null) return reject(new Error('user.db is not open'));
-        const id = next++;
-        waiting.set(id, { resolve, reject });
-        worker.postMessage({ type: 'exec', id, isSync: false, data: { nativeDatabaseId: userDb, source } });
-      }),
-  });
-})();`;
-
-function bookmark(editionId: string, unitId: string, at: string): string {
-  return `INSERT INTO bookmarks (edition_id, unit_id, created_at, updated_at, deleted_at) VALUES ('${editionId}', '${unitId}', '${at}', '${at}', NULL);`;
-}
+/** A bookmark as the user store takes it from a sync: created and last changed at `at`. */
+const bookmark = (editionId: string, unitId: string, at: string) => ({ editionId, unitId, updatedAt: at, deleted: false });
 
 const labels = (page: Page, testId: string) =>
   shown(page, testId)
@@ -113,20 +76,21 @@ const labels = (page: Page, testId: string) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic unsaved on its page is gone on return', async () => {
-  const { page, context, errors } = await launchedIn(app, 'gu', { initScripts: [USER_SQL] });
+  const { page, context, errors } = await launchedIn(app, 'gu');
   await open(page, app.url + '/saved');
   await shown(page, 'saved-empty').waitFor();
   await app.screenshot(page, 'saved-empty-gujarati');
 
-  await page.evaluate(
-    (sql) => (window as unknown as { __userSql: (s: string) => Promise<void> }).__userSql(sql),
-    [
-      bookmark(`${LOGASSA}`, `${LOGASSA}.2`, '2026-03-01T10:00:00.000Z'),
+  await userStore(page, 'applySnapshot', {
+    bookmarks: [
+      bookmark(LOGASSA, `${LOGASSA}.2`, '2026-03-01T10:00:00.000Z'),
       bookmark(NAVKAR, '*', '2026-03-01T11:00:00.000Z'),
-      bookmark(`${LOGASSA}`, `${LOGASSA}.1`, '2026-03-01T12:00:00.000Z'),
+      bookmark(LOGASSA, `${LOGASSA}.1`, '2026-03-01T12:00:00.000Z'),
       bookmark('topic:topic.ahimsa', '*', '2026-03-01T13:00:00.000Z'),
-    ].join('\n'),
-  );
+    ],
+    positions: [],
+    prefs: { values: {}, updatedAt: null },
+  });
   await open(page, app.url + '/saved');
   await shown(page, `saved-group-${LOGASSA}`).waitFor();
   // Tiles newest first; the group's gathas newest first.

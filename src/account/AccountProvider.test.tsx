@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithApp } from '../ui/testing/renderWithApp';
-import { AccountProvider, useAccount } from './AccountProvider';
+import { useAccount } from './accountContext';
+import { AccountProvider } from './AccountProvider';
 
 // The phone's sign-in storage needs native modules; the shipped build never makes a client anyway.
 jest.mock('./signIn/secureStore', () => ({ signInStorage: jest.fn() }));

@@ -9,9 +9,6 @@ import { AccountController, type AccountState } from './accountController';
 import { AccountContext } from './accountContext';
 import './backendPlatform';
 
-export { classify, type AccountState, type AccountError, type AccountStatus } from './accountController';
-export { useAccount } from './accountContext';
-
 function onForeground(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();

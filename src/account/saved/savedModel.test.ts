@@ -101,6 +101,17 @@ test('what the library no longer holds is left out: a vidhi, a topic, a sutra, a
   expect(lists.groups.map((g) => [g.sutra.editionId, g.items.map((i) => i.unitId)])).toEqual([['navkar.ed', ['navkar.1']]]);
 });
 
+test('a sutra saved whole and by gathas is read once', async () => {
+  const r = reads([
+    ['navkar.ed', WHOLE],
+    ['navkar.ed', 'navkar.1'],
+  ]);
+  const sutra = jest.fn(r.sutra);
+  const lists = await load({ ...r, sutra });
+  expect([lists.items.length, lists.groups.length]).toEqual([1, 1]);
+  expect(sutra.mock.calls).toEqual([['navkar.ed']]);
+});
+
 test.each<keyof SavedReads>(['allBookmarks', 'sutra', 'units'])('a failed %s read fails the load', async (read) => {
   await expect(load(reads([['navkar.ed', WHOLE], ['logassa.ed', 'logassa.1']], read))).rejects.toThrow('disk I/O error');
 });

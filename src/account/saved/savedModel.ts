@@ -79,6 +79,13 @@ export async function loadSaved(
   const [bookmarks, vidhis] = await Promise.all([reads.allBookmarks(), reads.vidhis()]);
   const gathas = new Map<string, string[]>();
   const wholes: Promise<SavedItem | null>[] = [];
+  // An edition saved whole and by gathas is read once, for its tile and its group.
+  const sutras = new Map<string, Promise<SutraDetail | null>>();
+  const sutraOf = (editionId: string): Promise<SutraDetail | null> => {
+    let read = sutras.get(editionId);
+    if (!read) sutras.set(editionId, (read = reads.sutra(editionId)));
+    return read;
+  };
 
   for (const { editionId: key, unitId } of bookmarks) {
     const vidhiId = vidhiFromKey(key);
@@ -95,7 +102,7 @@ export async function loadSaved(
     } else if (topicId !== null) {
       wholes.push(reads.topic(topicId, lang).then((topic) => (topic ? topicItem(key, topic, t) : null)));
     } else if (unitId === WHOLE) {
-      wholes.push(reads.sutra(key).then((sutra) => (sutra ? sutraItem(key, sutra, t, nameOf) : null)));
+      wholes.push(sutraOf(key).then((sutra) => (sutra ? sutraItem(key, sutra, t, nameOf) : null)));
     } else {
       const units = gathas.get(key) ?? [];
       units.push(unitId);
@@ -105,7 +112,7 @@ export async function loadSaved(
 
   const groups = Promise.all(
     [...gathas].map(async ([editionId, saved]): Promise<SavedGroup | null> => {
-      const sutra = await reads.sutra(editionId);
+      const sutra = await sutraOf(editionId);
       if (!sutra) return null;
       const labels = new Map((await reads.units(editionId)).map((u) => [u.id, u.label]));
       const items = saved.filter((id) => labels.has(id)).map((unitId) => ({ unitId, label: labels.get(unitId)! }));
