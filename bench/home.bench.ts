@@ -17,10 +17,9 @@ async function focusLoadBench(): Promise<void> {
   const db = openNodeDatabase(':memory:');
   await migrate(db);
   const user = new UserStore(db);
-  let stored = 0;
   let last!: ContentRepository;
   const fresh = () => (last = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate }));
-  const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => void stored++);
+  const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => undefined);
   const figures = await coldAndWarm(fresh, run);
   const vidhis = (await last.vidhis()).length;
   console.log(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick): ${figures}  (target < 60 ms)`);

@@ -4,6 +4,7 @@
 // survives a host that cannot be reached. Every request to the video service is answered locally.
 import type { Page, Request } from 'playwright-core';
 import type { GuruEntry, PravachanCatalog } from '../src/home/pravachans/catalog';
+import { fakeChannel as channel, fakeVideoAt as video } from '../src/home/pravachans/testing/fakeCatalog';
 import { exportWith, launched, shown, startApp, type AppSession, type Fixture } from './harness';
 
 const HOST = 'https://content.example.invalid';
@@ -15,8 +16,6 @@ beforeAll(async () => {
 }, 180_000);
 afterAll(() => app?.close());
 
-const channel = (n: number) => `UCFAKECHANNEL${String(n).padStart(11, '0')}`;
-const video = (guru: number, n: number) => `FAKEV${String(guru).padStart(2, '0')}${String(n).padStart(4, '0')}`;
 const talks = (guru: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ video: video(guru, i + 1), title: i === 1 ? null : `Fixture talk ${guru}.${i + 1} | ફિક્સ્ચર`, minutes: 45 + i * 20 }));
 

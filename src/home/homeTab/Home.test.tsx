@@ -263,6 +263,22 @@ describe('the gatha of the day', () => {
     expect(failing).toHaveBeenCalled();
     expect(screen.queryByTestId('home-gatha')).toBeNull();
   });
+
+  test("at the device's midnight the card keeps its gatha while the new day's fetch is out, and when it fails", async () => {
+    let fail!: (error: Error) => void;
+    const gathaOfTheDay = jest
+      .fn<Promise<DailyGatha | null>, [number, string]>()
+      .mockResolvedValueOnce(makeGatha())
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    // 30 s before midnight on the device's own clock.
+    await show(new Date(2026, 2, 11).getTime() - 30_000, {}, { content: { ...sources().content, gathaOfTheDay } });
+    const text = screen.getByTestId('home-gatha-text').props.children;
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(gathaOfTheDay.mock.calls.map(([day]) => day)).toEqual([gathaDay('2026-03-10'), gathaDay('2026-03-11')]);
+    expect(screen.getByTestId('home-gatha-text').props.children).toBe(text);
+    await act(async () => fail(new Error('db')));
+    expect(screen.getByTestId('home-gatha-text').props.children).toBe(text);
+  });
 });
 
 describe('the focus load', () => {

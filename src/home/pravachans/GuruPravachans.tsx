@@ -45,7 +45,7 @@ export default function GuruPravachans() {
   );
 }
 
-export function Guru({ guru, video }: { guru: GuruView; video?: unknown }) {
+function Guru({ guru, video }: { guru: GuruView; video?: unknown }) {
   const { lang, t, nameOf } = useApp();
   const status = useLiveStatus(guru.channel);
   const [page, setPage] = useState(() => initialPage(guru, video));

@@ -31,11 +31,10 @@ export function findGuru(catalog: PravachanCatalog, id: unknown): GuruView | nul
 
 /** The lineage line and the language names, the parts that are there joined by " · ". */
 export function guruLine(guru: GuruView, lang: LanguageCode, nameOf: NameOf, talkCount?: string): string {
-  const languages = guru.languages.map((code) => languageLabel(code, lang)).join(' · ');
-  return [guru.gachchha ? nameOf(guru.gachchha) : '', languages, talkCount ?? ''].filter((part) => part !== '').join(' · ');
+  return [guru.gachchha ? nameOf(guru.gachchha) : '', languageNames(guru, lang), talkCount ?? ''].filter((part) => part !== '').join(' · ');
 }
 
-/** The language names alone, for a card's accessibility label. */
+/** The language names joined by " · ": part of the line, and alone a card's accessibility label. */
 export function languageNames(guru: GuruView, lang: LanguageCode): string {
   return guru.languages.map((code) => languageLabel(code, lang)).join(' · ');
 }

@@ -4,7 +4,6 @@ import type { GuruEntry, PravachanCatalog, Talk } from '../catalog';
 /** "UC" and 22 id characters. */
 export const fakeChannel = (n: number): string => `UCFAKECHANNEL${String(n).padStart(11, '0')}`;
 /** 11 id characters. */
-export const fakeVideo = (n: number): string => `FAKEVIDEO${String(n).padStart(2, '0')}`.slice(0, 11);
 export const fakeVideoAt = (guru: number, n: number): string => `FAKEV${String(guru).padStart(2, '0')}${String(n).padStart(4, '0')}`;
 
 export function fakeTalks(guru: number, count: number, minutes = (i: number) => 30 + i): Talk[] {
