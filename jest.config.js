@@ -1,5 +1,9 @@
 // Three projects: end-to-end tests of the web build, plain modules under Node (better-sqlite3
 // for SQLite) and React components under the React Native preset.
+// Every test that depends on a zone names it (a fixed clock and zone, or a city's); the machine's own
+// zone must never change a result, so the test processes run in UTC wherever they are started.
+process.env.TZ = 'UTC';
+
 module.exports = {
   // Real servers, real SQLite files and library builds: room for a machine that is busy with more.
   testTimeout: 30_000,
