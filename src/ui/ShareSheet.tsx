@@ -7,6 +7,7 @@ import { useApp } from '../core/app/AppContext';
 import type { ScriptCode } from '../core/content/records';
 import { fonts, palette, radius, space } from '../core/theme/tokens';
 import { PillButton } from './Button';
+import { scriptFont } from './fontFor';
 import { Ornament } from './Ornament';
 import { loadCardSharing, shareText } from './share';
 import { Sheet } from './Sheet';
@@ -129,7 +130,7 @@ export function ShareSheet({ card, onClose }: ShareSheetProps) {
             {card.titleScript ? (
               <PlatformText
                 style={{
-                  fontFamily: card.titleScript === 'Deva' ? fonts.deva : fonts.gujr,
+                  fontFamily: scriptFont(card.titleScript),
                   fontSize: 19,
                   lineHeight: 32,
                   color: light.onForest,

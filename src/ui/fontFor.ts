@@ -1,6 +1,6 @@
 // The face that a UI language draws in place of a Latin-only face: Gujarati and Hindi need faces
 // that hold their script. Faces not in the table (medium display, italic, the script serifs) stay.
-import type { LanguageCode } from '../core/content/records';
+import type { LanguageCode, ScriptCode } from '../core/content/records';
 import { fonts } from '../core/theme/tokens';
 
 const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<string, string>>>> = {
@@ -30,4 +30,9 @@ const GUJARATI = /[\u0A80-\u0AFF]/;
  */
 export function uiFaceFor(text: string, lang: LanguageCode): string {
   return GUJARATI.test(text) ? fonts.uiGujarati : fontFor(fonts.ui, lang);
+}
+
+/** The serif face of a script, for sutra text and names in the user's chosen script. */
+export function scriptFont(script: ScriptCode): string {
+  return script === 'Gujr' ? fonts.gujr : fonts.deva;
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import type { CollectionItem } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
+import { scriptFont } from '../../ui/fontFor';
 import { originalName, sutraSubtitle } from '../../ui/labels';
 import { LinkRow } from '../../ui/LinkRow';
 import { Text } from '../../ui/Text';
@@ -42,7 +43,7 @@ export function CollectionRow({ item, stavanCollection, inProgress, onPress }: C
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={{ fontFamily: fonts.displayMedium, fontSize: 18, lineHeight: 25 }}>{shownName(whole, stavanCollection)}</Text>
         {original ? (
-          <Text tone="textBody" style={{ fontFamily: prefs.script === 'Gujr' ? fonts.gujr : fonts.deva, fontSize: 17, lineHeight: 26 }}>
+          <Text tone="textBody" style={{ fontFamily: scriptFont(prefs.script), fontSize: 17, lineHeight: 26 }}>
             {shownName(original, stavanCollection)}
           </Text>
         ) : null}

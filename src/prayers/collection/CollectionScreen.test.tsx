@@ -109,13 +109,27 @@ test('a quick back-and-forth between collections shows the list of the one asked
 });
 
 test('a failed ask at a later focus keeps the page as it was', async () => {
-  const content = { collection: jest.fn(async () => SAMAYIK) };
+  const user = { lastRead: jest.fn(async (): Promise<{ editionId: string; unitId: string } | null> => null) };
   setParams({ id: 'col.fake-samayik' });
-  renderWithApp(<CollectionScreen />, { content, user: { lastRead: async () => null } });
+  renderWithApp(<CollectionScreen />, { content: { collection: async () => SAMAYIK }, user });
   await act(async () => undefined);
-  content.collection.mockRejectedValueOnce(new Error('disk I/O error'));
+  user.lastRead.mockRejectedValueOnce(new Error('disk I/O error'));
   await refocus();
   expect(screen.getByRole('button', { name: 'Start · Navkar Mantra' })).toBeTruthy();
+});
+
+test('a return asks again only for the text read last; the collection is read once, and a failed ask keeps Continue', async () => {
+  const content = { collection: jest.fn(async () => SAMAYIK) };
+  const user = { lastRead: jest.fn(async (): Promise<{ editionId: string; unitId: string } | null> => ({ editionId: LOGASSA.editionId, unitId: 'u' })) };
+  setParams({ id: 'col.fake-samayik' });
+  renderWithApp(<CollectionScreen />, { content, user });
+  await act(async () => undefined);
+  await refocus();
+  user.lastRead.mockRejectedValueOnce(new Error('disk I/O error'));
+  await refocus();
+  expect(user.lastRead).toHaveBeenCalledTimes(3);
+  expect(content.collection).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Continue · Logassa Sutra' })).toBeTruthy();
 });
 
 describe('filter', () => {

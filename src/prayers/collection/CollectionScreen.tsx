@@ -1,12 +1,14 @@
 // One book collection (or a stavan chovisi): its hero, Start or Continue, a filter for long lists
-// and the numbered texts in book order. Asked for again at every focus, so a return from the
-// reader moves the in-progress mark without a loading page.
+// and the numbered texts in book order. The text read last is asked for again at every focus, so a
+// return from the reader moves the in-progress mark without a loading page; the library does not
+// change while the app runs, so the collection itself is read once.
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { Collection, CollectionItem } from '../../core/content/records';
 import { useFocusLoad } from '../../core/hooks/useFocusLoad';
+import { useLoad } from '../../core/hooks/useLoad';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
 import { Icon } from '../../ui/icons';
@@ -26,7 +28,7 @@ export default function CollectionScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const collectionId = routeParam(id);
   const { content, user } = useApp();
-  const collection = useFocusLoad(collectionId === null ? null : ['collection', collectionId], () => content.collection(collectionId!));
+  const collection = useLoad(collectionId === null ? null : ['collection', collectionId], () => content.collection(collectionId!));
   const lastRead = useFocusLoad(collectionId === null ? null : 'lastRead', () => user.lastRead());
   return (
     <View testID="screen-collection" style={{ flex: 1 }}>

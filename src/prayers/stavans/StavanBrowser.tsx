@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { Collection, Stavan, TirthankaraSummary } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
+import { Heading } from '../../ui/Heading';
 import { stavanFirstLine, tirthankaraShortName } from '../../ui/labels';
 import { Row } from '../../ui/Row';
 import { SearchField } from '../../ui/SearchField';
@@ -65,7 +66,7 @@ export function StavanBrowserView({ chovisis, onPick, only, library }: StavanBro
     body = (
       <View testID="stavan-results">
         <View style={{ flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: space.md, marginBottom: space.sm }}>
-          <Heading>{heading}</Heading>
+          <Heading style={{ flexShrink: 1 }}>{heading}</Heading>
           {!view.searching && fixed === null ? (
             <Pressable onPress={() => setChosen(null)} accessibilityRole="button" hitSlop={12}>
               <Text tone="forest" style={{ fontFamily: fonts.uiMedium }}>
@@ -123,14 +124,6 @@ export function StavanBrowserView({ chovisis, onPick, only, library }: StavanBro
       {fixed === null ? <SearchField value={query} onChange={setQuery} label={t('stavans.search')} testID="stavan-search" /> : null}
       {body}
     </View>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Text accessibilityRole="header" style={{ flexShrink: 1, fontFamily: fonts.displayMedium, fontSize: 22, lineHeight: 30 }}>
-      {children}
-    </Text>
   );
 }
 

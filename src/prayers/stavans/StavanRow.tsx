@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import { fonts } from '../../core/theme/tokens';
+import { scriptFont } from '../../ui/fontFor';
 import { LinkRow } from '../../ui/LinkRow';
 import { Text } from '../../ui/Text';
 
@@ -17,7 +18,7 @@ export function StavanRow({ firstLine, detail, onPress }: StavanRowProps) {
   const lineStyle =
     lang === 'en'
       ? { fontFamily: fonts.displayMedium, fontSize: 17, lineHeight: 24 }
-      : { fontFamily: prefs.script === 'Gujr' ? fonts.gujr : fonts.deva, fontSize: 19, lineHeight: 30 };
+      : { fontFamily: scriptFont(prefs.script), fontSize: 19, lineHeight: 30 };
   return (
     <LinkRow testID="stavan-row" onPress={onPress} accessibilityLabel={detail ? `${firstLine}. ${detail}` : firstLine}>
       <View style={{ flex: 1, gap: 2 }}>
