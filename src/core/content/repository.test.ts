@@ -169,8 +169,10 @@ test('collections by sort, items by ordinal with the page from the collection so
     [1, 2, null, null, 'samaiya.shwetambar.murtipujak'],
     [2, 3, 3, 'first', 'navkar.shwetambar.murtipujak'],
   ]);
-  expect((await repo.collection('col.pratikraman'))?.items).toHaveLength(2);
+  // One collection read alone is the same as its entry in the whole list.
+  expect(await repo.collection('col.pratikraman')).toEqual(book);
   expect(await repo.collection('vidhi.samayik')).toBeNull();
+  expect(await repo.collection('col.nosuch')).toBeNull();
 });
 
 test('stavans by Tirthankara; one not among the 24 reads 0', async () => {

@@ -242,11 +242,21 @@ export class ContentRepository {
   }
 
   async collections(): Promise<Collection[]> {
+    return this.readCollections(null);
+  }
+
+  async collection(id: string): Promise<Collection | null> {
+    return (await this.readCollections(id))[0] ?? null;
+  }
+
+  /** Every collection, or the one with this id: its items and corroborations are read only for what is asked. */
+  private async readCollections(id: string | null): Promise<Collection[]> {
     const rows = await this.db.all(
       `SELECT c.*, t.name_en AS t_name_en, t.name_gu AS t_name_gu, t.name_hi AS t_name_hi,
          src.title AS src_title, src.title_en AS src_title_en, src.edition AS src_edition, src.date AS src_date
        FROM collections c JOIN traditions t ON t.id = c.tradition_id JOIN sources src ON src.id = c.source_id
-       WHERE c.kind = 'book_inventory' ORDER BY c.sort, c.rowid`,
+       WHERE c.kind = 'book_inventory'${id === null ? '' : ' AND c.id = ?'} ORDER BY c.sort, c.rowid`,
+      id === null ? [] : [id],
     );
     return Promise.all(
       rows.map(async (c): Promise<Collection> => {
@@ -296,10 +306,6 @@ export class ContentRepository {
         };
       }),
     );
-  }
-
-  async collection(id: string): Promise<Collection | null> {
-    return (await this.collections()).find((c) => c.id === id) ?? null;
   }
 
   async stavans(): Promise<Stavan[]> {
