@@ -14,6 +14,7 @@ import { clipFor } from '../src/prayers/clipFor';
 import { setPlayhead } from '../src/prayers/playhead';
 import { GathaBlock } from '../src/prayers/reader/GathaBlock';
 import { buildBlocks } from '../src/prayers/reader/readerModel';
+import { READER_LAYER_KINDS } from '../src/prayers/reader/useReader';
 import { library } from './library';
 
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
@@ -33,7 +34,7 @@ test('one playhead update redraws one card', async () => {
   const db = openNodeDatabase(library(), { readonly: true });
   const content = new ContentRepository(db);
   const units = await content.units(VANDITTU);
-  const layers = await content.layers(VANDITTU, ['simple', 'deeper', 'purpose']);
+  const layers = await content.layers(VANDITTU, READER_LAYER_KINDS);
   const timings = await content.wordTimings('vandittu', 'Deva');
   await db.close();
   const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);

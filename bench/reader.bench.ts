@@ -11,7 +11,7 @@ import { DEFAULT_PREFERENCES } from '../src/core/user/preferences';
 import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
-import { loadReader, settleWalk } from '../src/prayers/reader/useReader';
+import { loadReader, READER_LAYER_KINDS, settleWalk } from '../src/prayers/reader/useReader';
 import { browserApp } from './browser';
 import { library } from './library';
 import { measure, report } from './timing';
@@ -29,7 +29,7 @@ async function node() {
 
   const vandittu = 'vandittu.shwetambar.murtipujak';
   const units = await content.units(vandittu);
-  const layers = await content.layers(vandittu, ['simple', 'deeper', 'purpose']);
+  const layers = await content.layers(vandittu, READER_LAYER_KINDS);
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);

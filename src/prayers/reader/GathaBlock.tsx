@@ -6,7 +6,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text as PlatformText, View, type TextStyle } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
-import type { LanguageCode } from '../../core/content/records';
+import type { LanguageCode, ScriptCode } from '../../core/content/records';
 import { wordOf } from '../../core/content/wordCount';
 import { fonts, radius, space, type as typeScale, type Palette } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
@@ -14,7 +14,7 @@ import { languageLabel, unitTitle } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
 import { Text } from '../../ui/Text';
 import { spokenAt, usePlayhead, type SpokenPlace, type UnitTimings } from '../playhead';
-import { closingMark, wordPositions, type Block } from './readerModel';
+import { closingMark, SCRIPT_FACE, wordPositions, type Block } from './readerModel';
 
 export type GathaMode = 'understand' | 'read';
 
@@ -38,7 +38,17 @@ export interface GathaBlockProps {
   timings?: UnitTimings;
 }
 
-const SCRIPT_FACE = { Deva: fonts.deva, Gujr: fonts.gujr } as const;
+/** A gatha's own text, in every mode: the face of its script at the scale's original size, centred. */
+export function originalStyle(script: ScriptCode, scale: number, colors: Palette): TextStyle {
+  const size = typeScale.original.size * scale;
+  return {
+    fontFamily: SCRIPT_FACE[script],
+    fontSize: size,
+    lineHeight: size * typeScale.original.lineFactor!,
+    color: colors.text,
+    textAlign: 'center',
+  };
+}
 
 /** The face of a text written in a language: Mukta Vaani for Gujarati, Mukta for the others. */
 export function meaningFont(lang: string): string {
@@ -70,14 +80,7 @@ export const GathaBlock = memo(function GathaBlock({
   const position = usePlayhead(block.unit.id, playing && timings !== undefined);
   const highlight = position !== null;
   const spoken = timings && position !== null ? spokenAt(timings, position) : null;
-  const size = typeScale.original.size * scale;
-  const textStyle: TextStyle = {
-    fontFamily: SCRIPT_FACE[block.script],
-    fontSize: size,
-    lineHeight: size * typeScale.original.lineFactor!,
-    color: colors.text,
-    textAlign: 'center',
-  };
+  const textStyle = originalStyle(block.script, scale, colors);
   const tappable = mode === 'understand' && glossed.size > 0 && onWord !== undefined;
   const words = (
     <GathaWords

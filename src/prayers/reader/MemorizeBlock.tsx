@@ -3,12 +3,13 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, Text as PlatformText, View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
-import { fonts, radius, space, type as typeScale } from '../../core/theme/tokens';
+import { fonts, radius, space } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { unitTitle } from '../../ui/labels';
 import { Segmented } from '../../ui/Segmented';
 import { Text } from '../../ui/Text';
 import { firstLetters } from './firstLetters';
+import { originalStyle } from './GathaBlock';
 import type { Block } from './readerModel';
 
 export type MemorizeLevel = 'full' | 'letters' | 'hidden';
@@ -23,8 +24,6 @@ export interface MemorizeBlockProps {
   onLearned: (next: boolean) => void;
 }
 
-const SCRIPT_FACE = { Deva: fonts.deva, Gujr: fonts.gujr } as const;
-
 export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, learned, onLearned }: MemorizeBlockProps) {
   const { colors, t } = useApp();
   const [held, setHeld] = useState(false);
@@ -33,7 +32,6 @@ export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, 
     if (level === 'letters') return firstLetters(block.original);
     return '';
   }, [block.original, level, held]);
-  const size = typeScale.original.size * scale;
   const id = block.unit.id;
   return (
     <View testID={`memorize-${id}`} style={{ gap: space.md }}>
@@ -68,14 +66,7 @@ export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, 
         ) : (
           <PlatformText
             testID={`memorize-text-${id}`}
-            style={{
-              fontFamily: SCRIPT_FACE[block.script],
-              fontSize: size,
-              lineHeight: size * typeScale.original.lineFactor!,
-              color: colors.text,
-              textAlign: 'center',
-              alignSelf: 'stretch',
-            }}
+            style={[originalStyle(block.script, scale, colors), { alignSelf: 'stretch' }]}
           >
             {shown}
           </PlatformText>

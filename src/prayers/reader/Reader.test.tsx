@@ -1,6 +1,8 @@
+import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Collection, ScriptCode } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
+import { fonts } from '../../core/theme/tokens';
 import type { ReadingMode } from '../../core/user/userRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
 import type { FakePlayer } from '../player/testing/fakePlayer';
@@ -334,6 +336,51 @@ test('the word sheet shows the tapped word with its gloss, in the script the pre
   fireEvent.press(screen.getByTestId('word-fakeg.t.1-1'));
   expect(screen.getByTestId('word-sheet-word')).toHaveTextContent('શબ્દ');
   expect(screen.getByTestId('word-sheet-gloss')).toHaveTextContent('FAKE gloss: word');
+});
+
+test('every unit only in Devanagari under the Gujarati preference: the note names देवनागरी, the word sheet keeps the Gujarati face', async () => {
+  const deva = fakeEdition('faked.t', 2, {
+    glosses: [{ unitId: 'faked.t.1', tokenIndex: 1, surface: 'शब्द', translit: 'shabd', gloss: 'FAKE gloss: word', script: null } as never],
+  });
+  deva.units = deva.units.map((u) => ({ ...u, original: { Deva: u.original.Deva } }));
+  renderReader('faked.t', fakeReaderStores({ 'faked.t': deva }), { prefs: { script: 'Gujr' } });
+  await settle();
+  expect(screen.getByTestId('reader-script-fallback')).toHaveTextContent('Shown in देवनागरी script for now. The other script is being prepared.');
+  fireEvent.press(screen.getByTestId('word-faked.t.1-1'));
+  expect(screen.getByTestId('word-sheet-word')).toHaveTextContent('शब्द');
+  expect(StyleSheet.flatten(screen.getByTestId('word-sheet-word').props.style).fontFamily).toBe(fonts.gujr);
+});
+
+describe('scrolling to the current unit', () => {
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  });
+  afterEach(() => scrolls.mockRestore());
+  // Past the animation frame each scroll waits for.
+  const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  test.each<[string, string | null, number[]]>([
+    ['opened at a later unit: that row, 8 points below the top', 'fakea.t.3', [2]],
+    ['opened at the first unit: no scroll', 'fakea.t.1', []],
+    ['opened at a unit the edition lacks: the first is current, no scroll', 'fakea.t.9', []],
+    ['opened with no unit and no saved place: no scroll', null, []],
+  ])('%s', async (_name, unit, rows) => {
+    renderReader('fakea.t', fakeReaderStores(EDITIONS), {}, unit);
+    await settle();
+    await frame();
+    expect(scrolls.mock.calls.map(([params]) => params)).toEqual(rows.map((index) => ({ index, animated: false, viewOffset: 8 })));
+  });
+
+  test('a change of text size scrolls back to the current unit', async () => {
+    const { show } = renderReader('fakea.t', fakeReaderStores(EDITIONS), {}, 'fakea.t.2');
+    await settle();
+    await frame();
+    scrolls.mockClear();
+    show('fakea.t', { prefs: { textSize: 3 } }, 'fakea.t.2');
+    await frame();
+    expect(scrolls.mock.calls.map(([params]) => params)).toEqual([{ index: 1, animated: false, viewOffset: 8 }]);
+  });
 });
 
 test('neighbours: the walk the collection gives, first sutra with previous disabled', async () => {

@@ -36,6 +36,7 @@ import {
   purposeLayer,
   readSectionsBefore,
   readsBySections,
+  SCRIPT_FACE,
   SCRIPT_NAMES,
   sectionOf,
   startOf,
@@ -371,7 +372,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
         word={word?.word ?? null}
         gloss={word?.gloss ?? null}
         onClose={() => setWord(null)}
-        scriptFont={prefs.script === 'Gujr' ? fonts.gujr : fonts.deva}
+        scriptFont={SCRIPT_FACE[prefs.script]}
       />
     </View>
   );

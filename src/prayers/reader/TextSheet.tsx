@@ -10,12 +10,9 @@ import { AppearanceChoices, Choice } from '../../ui/Choice';
 import { LANGUAGE_NAMES } from '../../ui/labels';
 import { Sheet } from '../../ui/Sheet';
 import { Text } from '../../ui/Text';
-import { SCRIPT_NAMES } from './readerModel';
+import { SCRIPT_FACE, SCRIPT_NAMES } from './readerModel';
 
-const SCRIPTS: readonly { value: ScriptCode; face: string }[] = [
-  { value: 'Gujr', face: fonts.gujr },
-  { value: 'Deva', face: fonts.deva },
-];
+const SCRIPTS: readonly ScriptCode[] = ['Gujr', 'Deva'];
 const MEANING_LANGS: readonly LanguageCode[] = ['en', 'hi', 'gu'];
 const LAST_STEP = readerScale.length - 1;
 
@@ -50,11 +47,11 @@ export function TextSheet({ visible, onClose }: { visible: boolean; onClose: () 
       <View style={{ gap: space.md }}>
         <Text variant="eyebrow">{t('text.script')}</Text>
         <View accessibilityRole="radiogroup" accessibilityLabel={t('text.script')} style={{ flexDirection: 'row', gap: 10 }}>
-          {SCRIPTS.map(({ value, face }) => (
+          {SCRIPTS.map((value) => (
             <Choice
               key={value}
               label={SCRIPT_NAMES[value]}
-              fontFamily={face}
+              fontFamily={SCRIPT_FACE[value]}
               selected={prefs.script === value}
               onPress={() => setPref('script', value)}
               testID={`script-${value}`}

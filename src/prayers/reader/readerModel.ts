@@ -15,6 +15,7 @@ import type {
   SutraSummary,
   Unit,
 } from '../../core/content/records';
+import { fonts } from '../../core/theme/tokens';
 import type { Preferences } from '../../core/user/preferences';
 import type { ReadingMode } from '../../core/user/userRecords';
 import { REFRAIN } from '../../ui/labels';
@@ -247,6 +248,9 @@ export function fallbackScript(shown: readonly Block[]): ScriptCode | null {
 }
 
 export const SCRIPT_NAMES: Readonly<Record<ScriptCode, string>> = { Deva: 'देवनागरी', Gujr: 'ગુજરાતી' };
+
+/** The serif face of each sutra script. */
+export const SCRIPT_FACE: Readonly<Record<ScriptCode, string>> = { Deva: fonts.deva, Gujr: fonts.gujr };
 
 // Collections and neighbours
 
