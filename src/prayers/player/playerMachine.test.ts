@@ -286,6 +286,17 @@ describe('a track list that changes while a track plays', () => {
     expect(current()).toBeNull();
   });
 
+  test('a list without the playing unit stops the bar, though its index is still inside the list', () => {
+    const { machine, update, current, events, playhead } = setup({ tracks: tracksOf(3) });
+    machine.next();
+    expect(current()).toBe(1);
+    update({ tracks: tracksOf(3).filter((t) => t.unitId !== 'u2') });
+    expect(current()).toBeNull();
+    expect(events.slice(-1)).toEqual(['playing null']);
+    expect(events).not.toContain('end');
+    expect(playhead.at(-1)).toEqual([null, 0]);
+  });
+
   test('the current track follows its unit to its new place', () => {
     const { machine, update, current, player, playFor } = setup({ tracks: tracksOf(3) });
     machine.next();

@@ -233,7 +233,7 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
     if (options.tracks[i]?.unitId === unitId) return;
     const at = options.tracks.findIndex((t) => t.unitId === unitId);
     if (at >= 0) set({ current: at });
-    else if (i >= options.tracks.length) drop();
+    else drop(); // its index may still be inside the list, but it would name a gatha that is not playing
   }
 
   return {
