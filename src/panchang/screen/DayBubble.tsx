@@ -9,9 +9,9 @@ import { Text } from '../../ui/Text';
 import type { City } from '../cities';
 import type { CivilDate } from '../civil';
 import { dayValues } from '../dayValues';
-import { dayLabel, festivalTextKey, jainDateLabel, timeIn } from '../labels';
-import { parvaName } from '../parvaLookups';
+import { dayLabel, jainDateLabel, timeIn } from '../labels';
 import { Chips } from './Chip';
+import { dayChips } from './panchangModel';
 
 export interface DayBubbleProps {
   date: CivilDate;
@@ -25,7 +25,7 @@ export interface DayBubbleProps {
 export function DayBubble({ date, city, tirNames, onClose, onOpen }: DayBubbleProps) {
   const { colors, lang, t } = useApp();
   const day = useMemo(() => dayValues(date, city), [date, city]);
-  const chips = [...day.festivals.map((f) => t(festivalTextKey(f))), ...day.tithiParvas.map((p) => parvaName(p, lang))];
+  const chips = dayChips(day, lang, t);
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <Pressable
