@@ -11,7 +11,7 @@ import type { CivilDate } from '../civil';
 import { dayValues } from '../dayValues';
 import { dayLabel, jainDateLabel, timeIn } from '../labels';
 import { Chips } from './Chip';
-import { dayChips } from './panchangModel';
+import { dayChips, kalyanakLine } from './panchangModel';
 
 export interface DayBubbleProps {
   date: CivilDate;
@@ -55,7 +55,7 @@ export function DayBubble({ date, city, tirNames, onClose, onOpen }: DayBubblePr
           <Chips labels={chips} fill="accentSoft" ink="onAccentSoft" />
           {day.kalyanaks.map((k) => (
             <Text key={`${k.tirthankara}:${k.kind}`} testID="bubble-kalyanak">
-              {`${tirNames.get(k.tirthankara) ?? String(k.tirthankara)}: ${t(`kalyanak.${k.kind}`)}`}
+              {kalyanakLine(k, tirNames, t)}
             </Text>
           ))}
           {chips.length === 0 && day.kalyanaks.length === 0 ? <Text tone="textBody">{t('panchang.nothingOn')}</Text> : null}

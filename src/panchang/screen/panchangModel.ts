@@ -72,6 +72,11 @@ export function dayChips(day: Pick<DayValues, 'festivals' | 'tithiParvas'>, lang
   return [...day.festivals.map((f) => t(festivalTextKey(f))), ...day.tithiParvas.map((p) => parvaName(p, lang))];
 }
 
+/** A kalyanak as one line, "Tirthankara: kind"; the number stands in until the names have loaded. */
+export function kalyanakLine(k: Kalyanak, tirNames: ReadonlyMap<number, string>, t: Translate): string {
+  return `${tirNames.get(k.tirthankara) ?? String(k.tirthankara)}: ${t(`kalyanak.${k.kind}`)}`;
+}
+
 // ---- Month grid ----
 
 export interface MonthMarks {
