@@ -18,7 +18,7 @@ export const CATEGORY_LOOK: Readonly<Record<TopicCategory, Readonly<Look>>> = Ob
 });
 
 /** The look of a category the table does not know. */
-export const FALLBACK_LOOK: Readonly<Look> = Object.freeze<Look>({ icon: 'bookOpen', tint: 'cardWarm' });
+const FALLBACK_LOOK: Readonly<Look> = Object.freeze<Look>({ icon: 'bookOpen', tint: 'cardWarm' });
 
 export function isCategory(key: string): key is TopicCategory {
   return (CATEGORIES as readonly string[]).includes(key);

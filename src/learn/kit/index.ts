@@ -2,7 +2,6 @@
 export {
   CATEGORIES,
   CATEGORY_LOOK,
-  FALLBACK_LOOK,
   categoryBlurb,
   categoryLook,
   categoryName,

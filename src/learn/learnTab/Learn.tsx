@@ -23,21 +23,16 @@ const openTopic = (id: string) => router.push({ pathname: '/learn/[id]', params:
 export default function Learn() {
   const { content, lang, t } = useApp();
   const [query, setQuery] = useState('');
-  const search = useTopicSearch(query);
+  const results = useTopicSearch(query);
   const load = useLoad(['topics', lang], () => content.topics(lang));
   const topics = load.status === 'ready' ? load.value : [];
-
-  const onQuery = (text: string) => {
-    setQuery(text);
-    if (text.trim() === '') search.clear();
-  };
 
   return (
     <View testID="screen-learn" style={{ flex: 1 }}>
       <Screen>
         <TabHeader title={t('learn.title')} subtitle={t('learn.tagline')} />
-        <SearchField value={query} onChange={onQuery} label={t('learn.search')} testID="learn-search" />
-        {search.results ? <Results results={search.results} /> : <Browse topics={topics} />}
+        <SearchField value={query} onChange={setQuery} label={t('learn.search')} testID="learn-search" />
+        {results ? <Results results={results} /> : <Browse topics={topics} />}
       </Screen>
     </View>
   );

@@ -5,18 +5,15 @@ import { useApp } from '../../core/app/AppContext';
 import type { TopicSummary } from '../../core/content/records';
 import { useLatestRequest } from '../../core/hooks/useLoad';
 
-export interface TopicSearch {
-  /** Null: no answer to show (an empty query, or the first answer still out). */
-  results: TopicSummary[] | null;
-  /** Forget the shown answer, for a query that became empty. */
-  clear(): void;
-}
-
-export function useTopicSearch(query: string): TopicSearch {
+/** Null: no answer to show (an empty query, or the first answer still out). */
+export function useTopicSearch(query: string): TopicSummary[] | null {
   const { content, lang } = useApp();
   const latest = useLatestRequest();
   const [results, setResults] = useState<TopicSummary[] | null>(null);
   const blank = query.trim() === '';
+  // An emptied query forgets the last answer (during this drawing, not after it), so typing again
+  // starts from the browse view rather than from old results.
+  if (blank && results !== null) setResults(null);
 
   useEffect(() => {
     if (blank) {
@@ -26,5 +23,5 @@ export function useTopicSearch(query: string): TopicSearch {
     latest.run(content.searchTopics(query, lang), setResults);
   }, [blank, query, lang, content, latest]);
 
-  return { results: blank ? null : results, clear: () => setResults(null) };
+  return blank ? null : results;
 }

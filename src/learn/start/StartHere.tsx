@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
+import { START_HERE_OPENED_AT } from '../../core/user/syncStateKeys';
 import { fonts, space } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
 import { LinkRow } from '../../ui/LinkRow';
@@ -12,7 +13,7 @@ import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { Heading } from '../kit';
-import { START_OPENED, startRows, type StartRow } from './startPath';
+import { startRows, type StartRow } from './startPath';
 
 export default function StartHere() {
   const { content, user, lang, t } = useApp();
@@ -20,7 +21,7 @@ export default function StartHere() {
   const topics = new Map(load.status === 'ready' ? load.value.map((topic) => [topic.id, topic]) : []);
 
   useEffect(() => {
-    user.setSyncState(START_OPENED, new Date().toISOString()).catch(() => undefined);
+    user.setSyncState(START_HERE_OPENED_AT, new Date().toISOString()).catch(() => undefined);
   }, [user]);
 
   return (

@@ -1,11 +1,7 @@
 // The start path for newcomers: a few basic topics, the Tirthankaras, then two categories to go
-// deeper. Home reads START_OPENED to tell whether the path was ever opened.
+// deeper.
 import type { TopicSummary } from '../../core/content/records';
-import { START_HERE_OPENED_AT } from '../../core/user/syncStateKeys';
 import { categoryBlurb, categoryName, topicHeading, type TopicCategory } from '../kit/categories';
-
-/** The sync-state key holding when the start path was last opened (ISO 8601 UTC). */
-export const START_OPENED = START_HERE_OPENED_AT;
 
 export type StartStep =
   | { key: string; topic: string }

@@ -30,7 +30,8 @@ const stavan = (editionId: string, tirthankara: number, firstLine: string) => ({
 const STAVANS = [stavan('stavan-a.ed', 23, 'પાર્શ્વ જિન'), stavan('stavan-b.ed', 24, 'वीर जिनेश्वर,')];
 const STORY = { id: 'topic.mahavir', title: 'Mahavir and the cowherd' } as TopicSummary;
 
-const content = (over = {}) => ({ tirthankaraDetails: async () => LIST, stavans: async () => STAVANS, topics: async () => [STORY], ...over });
+const topicSummaries = async (_filter: string, [id]: readonly unknown[]) => [STORY].filter((s) => s.id === id);
+const content = (over = {}) => ({ tirthankaraDetails: async () => LIST, stavans: async () => STAVANS, topicSummaries, ...over });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -58,7 +59,7 @@ test('in English: the full name, the story card, the stavan line in Latin letter
 
 test('in Gujarati with the Gujarati script: the line in Gujarati letters without its comma; no story card when the topic is absent', async () => {
   params.mockReturnValue({ no: '24' });
-  renderWithApp(<Tirthankara />, { lang: 'gu', prefs: { script: 'Gujr' }, content: content({ topics: async () => [] }) });
+  renderWithApp(<Tirthankara />, { lang: 'gu', prefs: { script: 'Gujr' }, content: content({ topicSummaries: async () => [] }) });
   await act(async () => undefined);
   expect(screen.getByRole('header', { name: 'શ્રી મહાવીર સ્વામી' })).toBeTruthy();
   expect(screen.getByText('વીર જિનેશ્વર')).toBeTruthy();

@@ -23,7 +23,7 @@ export default function Tirthankara() {
   // Three reads at once, each drawn when it arrives, each only for the number (and language) asked.
   const details = useLoad(no === null ? null : ['tirthankara', no], async () => (await content.tirthankaraDetails()).find((d) => d.no === no) ?? null);
   const stavans = useLoad(no === null ? null : ['stavans', no], async () => (await content.stavans()).filter((s) => s.tirthankara === no));
-  const story = useLoad(no === null ? null : ['story', no, lang], async () => (await content.topics(lang)).find((t) => t.id === TIRTHANKARA_STORY[no!]) ?? null);
+  const story = useLoad(no === null ? null : ['story', no, lang], async () => (await content.topicSummaries('id', [TIRTHANKARA_STORY[no!]], lang))[0] ?? null);
   return (
     <View testID="screen-tirthankara" style={{ flex: 1 }}>
       <Loaded load={details}>

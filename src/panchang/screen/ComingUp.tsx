@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import type { CivilDate } from '../civil';
 import { dayLabel, festivalTextKey, jainDateLabel } from '../labels';
 import { parvaName } from '../parvaLookups';
-import type { ComingUpRow } from './panchangModel';
+import { kalyanakLine, type ComingUpRow } from './panchangModel';
 
 export interface ComingUpProps {
   /** null while the list is worked out. */
@@ -29,7 +29,7 @@ export function ComingUp({ rows, tirNames, onSelect, onShare }: ComingUpProps) {
         const what = [
           ...row.shown.map((f) => t(festivalTextKey(f))),
           ...row.parvas.map((p) => parvaName(p, lang)),
-          ...row.kalyanaks.map((k) => `${tirNames.get(k.tirthankara) ?? String(k.tirthankara)}: ${t(`kalyanak.${k.kind}`)}`),
+          ...row.kalyanaks.map((k) => kalyanakLine(k, tirNames, t)),
         ].join(' · ');
         const when = `${dayLabel(row.date, lang)} · ${jainDateLabel(row.jain, t)}`;
         const until = row.until ? t('panchang.until', { date: dayLabel(row.until, lang) }) : null;

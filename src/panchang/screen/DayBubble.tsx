@@ -9,9 +9,9 @@ import { Text } from '../../ui/Text';
 import type { City } from '../cities';
 import type { CivilDate } from '../civil';
 import { dayValues } from '../dayValues';
-import { dayLabel, festivalTextKey, jainDateLabel, timeIn } from '../labels';
-import { parvaName } from '../parvaLookups';
+import { dayLabel, jainDateLabel, timeIn } from '../labels';
 import { Chips } from './Chip';
+import { dayChips, kalyanakLine } from './panchangModel';
 
 export interface DayBubbleProps {
   date: CivilDate;
@@ -25,7 +25,7 @@ export interface DayBubbleProps {
 export function DayBubble({ date, city, tirNames, onClose, onOpen }: DayBubbleProps) {
   const { colors, lang, t } = useApp();
   const day = useMemo(() => dayValues(date, city), [date, city]);
-  const chips = [...day.festivals.map((f) => t(festivalTextKey(f))), ...day.tithiParvas.map((p) => parvaName(p, lang))];
+  const chips = dayChips(day, lang, t);
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <Pressable
@@ -55,7 +55,7 @@ export function DayBubble({ date, city, tirNames, onClose, onOpen }: DayBubblePr
           <Chips labels={chips} fill="accentSoft" ink="onAccentSoft" />
           {day.kalyanaks.map((k) => (
             <Text key={`${k.tirthankara}:${k.kind}`} testID="bubble-kalyanak">
-              {`${tirNames.get(k.tirthankara) ?? String(k.tirthankara)}: ${t(`kalyanak.${k.kind}`)}`}
+              {kalyanakLine(k, tirNames, t)}
             </Text>
           ))}
           {chips.length === 0 && day.kalyanaks.length === 0 ? <Text tone="textBody">{t('panchang.nothingOn')}</Text> : null}

@@ -11,12 +11,11 @@ import { Text } from '../../ui/Text';
 import type { DayTimes } from '../dayTimes';
 import type { DayValues } from '../dayValues';
 import { virSamvat } from '../jainDate';
-import { dayLabel, festivalTextKey, jainDateLabel, timeIn } from '../labels';
-import { parvaName } from '../parvaLookups';
+import { dayLabel, jainDateLabel, timeIn } from '../labels';
 import { greetingFor } from '../greetings';
 import { Chips } from './Chip';
 import { ParvaCard } from './ParvaCard';
-import { parvaCards } from './panchangModel';
+import { dayChips, parvaCards } from './panchangModel';
 
 export interface DayViewProps {
   day: DayValues;
@@ -42,7 +41,7 @@ const TIME_ROWS: readonly [keyof DayTimes, string][] = [
 export function DayView({ day, isToday, tirNames, openParvas, onBackToday, onShareGreeting, onChangeCity, onToggleParva }: DayViewProps) {
   const { colors, lang, t } = useApp();
   const { jain, city } = day;
-  const chips = [...day.festivals.map((f) => t(festivalTextKey(f))), ...day.tithiParvas.map((p) => parvaName(p, lang))];
+  const chips = dayChips(day, lang, t);
   const cards = useMemo(() => parvaCards(day.dayParvas, jain, lang, openParvas), [day, jain, lang, openParvas]);
   const tithiEnd = t(day.tithiEndsToday ? 'panchang.tithiEnds' : 'panchang.tithiEndsNext', { time: timeIn(day.tithiEnd, city) });
 

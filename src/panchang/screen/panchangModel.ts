@@ -1,11 +1,12 @@
-// The panchang screen's pure parts: the month page with its dots and shading, the coming-up rows,
-// the parva cards, and month arithmetic and names. No React here, so Node tests and benches run it.
+// The panchang screen's pure parts: a day's chips, the month page with its dots and shading, the
+// coming-up rows, the parva cards, and month arithmetic and names. No React here, so Node tests and benches run it.
 import type { City } from '../cities';
 import { addDays, formatCivil, parseCivil, type CivilDate } from '../civil';
+import type { DayValues } from '../dayValues';
 import type { FestivalKey } from '../festivals';
 import { greetingFor, type GreetingKey } from '../greetings';
 import type { JainDate } from '../jainDate';
-import type { LabelLanguage } from '../labels';
+import { festivalTextKey, type LabelLanguage, type Translate } from '../labels';
 import { kalyanaksOn, monthGrid, parvaAbout, parvaDays, parvaName, parvaSource, parvasOn } from '../parvaLookups';
 import type { Kalyanak, Kriya, Parva } from '../parvaLookups';
 import { festivalDays, upcoming, type UpcomingDay } from '../upcoming';
@@ -64,6 +65,16 @@ export function weekdayNames(lang: LabelLanguage): string[] {
   const f = format(localeOf(lang), { weekday: 'narrow' });
   // 4 January 2026 is a Sunday.
   return Array.from({ length: 7 }, (_, i) => f.format(noonOf(addDays('2026-01-04', i))));
+}
+
+/** The chips of a day, in the day view and its bubble: its festivals, then its tithi parvas. */
+export function dayChips(day: Pick<DayValues, 'festivals' | 'tithiParvas'>, lang: LabelLanguage, t: Translate): string[] {
+  return [...day.festivals.map((f) => t(festivalTextKey(f))), ...day.tithiParvas.map((p) => parvaName(p, lang))];
+}
+
+/** A kalyanak as one line, "Tirthankara: kind"; the number stands in until the names have loaded. */
+export function kalyanakLine(k: Kalyanak, tirNames: ReadonlyMap<number, string>, t: Translate): string {
+  return `${tirNames.get(k.tirthankara) ?? String(k.tirthankara)}: ${t(`kalyanak.${k.kind}`)}`;
 }
 
 // ---- Month grid ----
