@@ -1,6 +1,7 @@
 // The pravachan catalog: the gurus whose talks the app offers, their channels, series and talks.
 // The same JSON form ships with the app, is cached on the device and is fetched from the content
 // host; of two catalogs the one with the later `updated` text wins.
+import { isVideoId } from '../../core/video';
 import type { Translate } from '../../core/app/AppContext';
 import type { LanguageCode, LocalizedText } from '../../core/content/records';
 
@@ -45,7 +46,6 @@ const ID = /^[A-Za-z0-9_-]+$/;
 const CHANNEL = /^UC[A-Za-z0-9_-]{22}$/;
 const PLAYLIST = /^PL[A-Za-z0-9_-]+$/;
 const UPLOADS = /^UULF[A-Za-z0-9_-]{22}$/;
-const VIDEO = /^[A-Za-z0-9_-]{11}$/;
 
 const matches = (re: RegExp, value: unknown): value is string => typeof value === 'string' && re.test(value);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -53,7 +53,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export const isGuruId = (value: unknown): value is string => matches(ID, value);
 export const isChannelId = (value: unknown): value is string => matches(CHANNEL, value);
-export const isVideoId = (value: unknown): value is string => matches(VIDEO, value);
+export { isVideoId };
 /** A series ("PL") or a channel's uploads ("UULF"). */
 export const isPlaylistId = (value: unknown): value is string => matches(PLAYLIST, value) || matches(UPLOADS, value);
 

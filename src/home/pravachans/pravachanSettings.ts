@@ -6,7 +6,7 @@ import { CONTENT_HOST } from '../../core/content/contentHost';
 export const PRAVACHAN_LIST_URL: string = CONTENT_HOST ? `${CONTENT_HOST}/pravachans.json` : '';
 
 /** The video service's main web origin: embedded player, watch, playlist and live pages. */
-export const VIDEO_ORIGIN = 'https://www.youtube.com';
+export { VIDEO_ORIGIN } from '../../core/video';
 /** Its mobile web origin, which a live page may name as its canonical address. */
 export const VIDEO_MOBILE_ORIGIN = 'https://m.youtube.com';
 /** The origin of its thumbnail images. */

@@ -95,7 +95,4 @@ export function playerHtml(source: PravachanSource): string | null {
   ].join('');
 }
 
-/** The player's height: the window width capped at 640, at 16:9, to the nearest unit (a half goes up). */
-export function playerHeight(windowWidth: number): number {
-  return Math.round((Math.min(windowWidth, 640) * 9) / 16);
-}
+export { playerHeight } from '../../core/video';

@@ -9,12 +9,11 @@ import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { FootBar } from '../FootBar';
 import { PlayerFrame } from './PlayerFrame';
-import { embedHtml, playerHeight, watchUrl, type Recording } from './recordings';
+import { playerHeight, VIDEO_BLACK } from '../../core/video';
+import { embedHtml, watchUrl, type Recording } from './recordings';
 
 // Decided once, when the module is loaded.
 const EMBEDDED = PlayerFrame !== null;
-/** A video's frame is black whatever the colour scheme. */
-const VIDEO_BLACK = '#000000';
 
 export interface ListenBarProps {
   recording: Recording;

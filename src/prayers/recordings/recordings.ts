@@ -3,6 +3,7 @@
 import { lookup } from '../clipFor';
 import { recordings } from './recordingTable';
 import { isStavanId } from '../../core/content/itemFamilies';
+import { isVideoId, VIDEO_ORIGIN } from '../../core/video';
 
 export interface Recording {
   /** The video's id on the service: 11 letters, digits, "_" or "-". */
@@ -15,10 +16,7 @@ export interface Recording {
 
 export { recordings };
 
-const VIDEO_HOST = 'https://www.youtube.com';
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-
-export const isVideoId = (id: unknown): id is string => typeof id === 'string' && VIDEO_ID.test(id);
+export { isVideoId, playerHeight } from '../../core/video';
 
 /** The recording of a sutra id, or null; only the table's own keys count ("constructor" is none). */
 export function recordingFor(
@@ -40,7 +38,7 @@ export function isSung(sutraId: string, hasRecording: boolean): boolean {
  */
 export function embedHtml(video: string): string {
   const frame = isVideoId(video)
-    ? `<iframe src="${VIDEO_HOST}/embed/${encodeURIComponent(video)}?playsinline=1&amp;autoplay=1&amp;rel=0" ` +
+    ? `<iframe src="${VIDEO_ORIGIN}/embed/${encodeURIComponent(video)}?playsinline=1&amp;autoplay=1&amp;rel=0" ` +
       `allow="autoplay; encrypted-media; picture-in-picture" allowfullscreen></iframe>`
     : '';
   return (
@@ -53,10 +51,5 @@ export function embedHtml(video: string): string {
 
 /** The video's watch page on the service. */
 export function watchUrl(video: string): string {
-  return `${VIDEO_HOST}/watch?v=${encodeURIComponent(video)}`;
-}
-
-/** The player's height for a window width: a 16:9 frame at most 640 wide, halves rounded up. */
-export function playerHeight(windowWidth: number): number {
-  return Math.round((Math.min(windowWidth, 640) * 9) / 16);
+  return `${VIDEO_ORIGIN}/watch?v=${encodeURIComponent(video)}`;
 }
