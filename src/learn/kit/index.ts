@@ -12,7 +12,6 @@ export {
   type TopicCategory,
 } from './categories';
 export { Eyebrow } from './Eyebrow';
-export { Heading } from './Heading';
 export { LanguageNote } from './LanguageNote';
 export { QuestionCard, type QuestionCardProps } from './QuestionCard';
 export { TopicRow, type TopicRowProps } from './TopicRow';

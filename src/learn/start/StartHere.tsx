@@ -12,7 +12,7 @@ import { LinkRow } from '../../ui/LinkRow';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { Heading } from '../kit';
+import { Heading } from '../../ui/Heading';
 import { startRows, type StartRow } from './startPath';
 
 export default function StartHere() {

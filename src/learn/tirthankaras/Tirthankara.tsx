@@ -13,7 +13,7 @@ import { Loaded } from '../../ui/Loaded';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { Heading } from '../kit';
+import { Heading } from '../../ui/Heading';
 import { shownFacts, stavanLine, TIRTHANKARA_STORY, tirthankaraNo } from './tirthankaraModel';
 
 export default function Tirthankara() {

@@ -16,7 +16,8 @@ import { ReportLink } from '../../ui/ReportLink';
 import { routeParam } from '../../ui/routeParam';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { categoryLook, categoryName, Eyebrow, Heading, knownKey, LanguageNote, topicHeading } from '../kit';
+import { categoryLook, categoryName, Eyebrow, knownKey, LanguageNote, topicHeading } from '../kit';
+import { Heading } from '../../ui/Heading';
 import { groupCitations, linkLabel, linkTarget, orderedLinks, paragraphs, sectionLabel } from './topicModel';
 import { useSavedTopic } from './useSavedTopic';
 
