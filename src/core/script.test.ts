@@ -1,4 +1,4 @@
-import { inScript } from './script';
+import { inScript, writtenIn } from './script';
 
 describe('inScript', () => {
   test.each([
@@ -27,4 +27,15 @@ describe('inScript', () => {
     expect(inScript('\u0900\u0970', 'Gujr')).toBe('\u0900\u0970');
     expect(inScript('\u0a80\u0af0', 'Deva')).toBe('\u0a80\u0af0');
   });
+});
+
+test.each([
+  ['નમો અરિહંતાણં', 'Gujr'],
+  ['नमो अरिहंताणं', 'Deva'],
+  ['हिन्दी ભાષામાં', 'Gujr'],
+  ['Navkar ॥१॥', 'Deva'],
+  ['Navkar Mantra', null],
+  ['', null],
+])('%p is written in %p', (text, script) => {
+  expect(writtenIn(text)).toBe(script);
 });

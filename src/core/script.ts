@@ -38,3 +38,13 @@ export function devaToGujr(text: string): string {
 export function inScript(text: string, script: ScriptCode | string | null | undefined): string {
   return script === 'Deva' ? shiftRanges(text, GUJR_LETTERS, -SCRIPT_OFFSET) : devaToGujr(text);
 }
+
+const GUJARATI_BLOCK = /[\u0A80-\u0AFF]/;
+const DEVANAGARI_BLOCK = /[\u0900-\u097F]/;
+
+/** The script a text is written in (any Gujarati letter makes it Gujarati), or null for one in neither. */
+export function writtenIn(text: string): ScriptCode | null {
+  if (GUJARATI_BLOCK.test(text)) return 'Gujr';
+  if (DEVANAGARI_BLOCK.test(text)) return 'Deva';
+  return null;
+}

@@ -3,6 +3,7 @@
 import type { Vidhi, VidhiStep } from '../core/content/records';
 import { PHRASE_ALIASES } from './phraseAliases';
 import { lookup } from '../prayers/clipFor';
+import { writtenIn } from '../core/script';
 
 /** The id under which the phrase clips are asked for, like a sutra id. */
 export const PHRASES_TEXT = 'vidhi-phrases';
@@ -42,13 +43,12 @@ export function phraseLabel(text: string): string {
 }
 
 const PHRASE_KINDS = ['request', 'response', 'formula'];
-const GUJARATI = /[\u0A80-\u0AFF]/;
 
 /** Whether a step plays a voiced phrase rather than sutra clips. */
 export function isVoicedPhrase(step: Pick<VidhiStep, 'kind' | 'sutraId' | 'who' | 'printedText'>): boolean {
   if (!PHRASE_KINDS.includes(step.kind) || step.sutraId || step.who === 'guru') return false;
   const printed = step.printedText ?? '';
-  if (!GUJARATI.test(printed) && !GUJARATI.test(aliasOf(printed) ?? '')) return false;
+  if (writtenIn(printed) !== 'Gujr' && writtenIn(aliasOf(printed) ?? '') !== 'Gujr') return false;
   // A mark left over means an abbreviation that no rule writes out: there is no recording for it.
   const key = phraseKey(printed);
   return !key.includes('૦') && !key.includes('०');

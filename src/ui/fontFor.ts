@@ -1,6 +1,7 @@
 // The face that a UI language draws in place of a Latin-only face: Gujarati and Hindi need faces
 // that hold their script. Faces not in the table (medium display, italic, the script serifs) stay.
 import type { LanguageCode, ScriptCode } from '../core/content/records';
+import { writtenIn } from '../core/script';
 import { fonts } from '../core/theme/tokens';
 
 const REPLACEMENTS: Readonly<Record<Exclude<LanguageCode, 'en'>, Readonly<Record<string, string>>>> = {
@@ -22,17 +23,22 @@ export function fontFor(face: string, lang: LanguageCode): string {
   return table[face];
 }
 
-const GUJARATI = /[\u0A80-\u0AFF]/;
 
 /**
  * The interface face for a text whose language may differ from the UI's (a shelf's name in the
  * second language): Mukta has no Gujarati letters, so Gujarati text takes Mukta Vaani.
  */
 export function uiFaceFor(text: string, lang: LanguageCode): string {
-  return GUJARATI.test(text) ? fonts.uiGujarati : fontFor(fonts.ui, lang);
+  return writtenIn(text) === 'Gujr' ? fonts.uiGujarati : fontFor(fonts.ui, lang);
 }
 
 /** The serif face of a script, for sutra text and names in the user's chosen script. */
 export function scriptFont(script: ScriptCode): string {
   return script === 'Gujr' ? fonts.gujr : fonts.deva;
+}
+
+/** The script serif of a text written in Gujarati or Devanagari letters, else `otherwise`. */
+export function textFont(text: string, otherwise: string): string {
+  const script = writtenIn(text);
+  return script ? scriptFont(script) : otherwise;
 }

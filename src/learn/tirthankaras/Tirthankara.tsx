@@ -12,6 +12,7 @@ import { LinkRow } from '../../ui/LinkRow';
 import { Loaded } from '../../ui/Loaded';
 import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { Heading } from '../../ui/Heading';
 import { shownFacts, stavanLine, TIRTHANKARA_STORY, tirthankaraNo } from './tirthankaraModel';
@@ -39,7 +40,7 @@ function Page({ one, stavans, story }: { one: TirthankaraDetails; stavans: Stava
   const lineStyle =
     lang === 'en'
       ? { fontFamily: fonts.displayMedium, fontSize: 17, lineHeight: 24 }
-      : { fontFamily: prefs.script === 'Gujr' ? fonts.gujr : fonts.deva, fontSize: 18, lineHeight: 28 };
+      : { fontFamily: scriptFont(prefs.script), fontSize: 18, lineHeight: 28 };
   return (
     <Screen onBack={goBack}>
       <PageHero look={{ icon: 'sun', tint: 'washDawn' }} eyebrow={t('tirthankara.nth', { n: one.no })} title={nameOf(one.names)} />

@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import type { Collection, Stavan } from '../../core/content/records';
 import { inScript } from '../../core/script';
-import { fonts } from '../../core/theme/tokens';
 import { LinkRow } from '../../ui/LinkRow';
 import { Sheet } from '../../ui/Sheet';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { StavanBrowser } from '../../prayers/stavans/StavanBrowser';
 
@@ -33,7 +33,7 @@ export function ChoiceSheet({
 }) {
   const { t, nameOf, prefs } = useApp();
   const title = t(chooseKey(form));
-  const lineFace = prefs.script === 'Gujr' ? fonts.gujr : fonts.deva;
+  const lineFace = scriptFont(prefs.script);
   return (
     <Sheet visible={visible} onClose={onClose} label={title}>
       <Text variant="heading" accessibilityRole="header">

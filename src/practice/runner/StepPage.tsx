@@ -10,6 +10,7 @@ import { fonts, radius, space } from '../../core/theme/tokens';
 import { PillButton } from '../../ui/Button';
 import { ReportLink } from '../../ui/ReportLink';
 import { Segmented } from '../../ui/Segmented';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { GathaBlock } from '../../prayers/reader/GathaBlock';
 import type { Block } from '../../prayers/reader/readerModel';
@@ -67,7 +68,7 @@ export function StepPage(props: StepPageProps) {
   const { step, handsFree, blocks, choice, timer } = props;
   const { colors, prefs, t, nameOf, lang } = useApp();
   const scale = readerScaleAt(prefs.textSize);
-  const scriptFace = prefs.script === 'Gujr' ? fonts.gujr : fonts.deva;
+  const scriptFace = scriptFont(prefs.script);
   const kayotsarga = step.kind === 'kayotsarga';
   const times = repeatsOf(step);
   const sayer = step.who && !SILENT_KINDS.includes(step.kind) ? SAYERS[step.who] : undefined;
@@ -184,7 +185,7 @@ function ChoiceLines({ form, source, devotion, canChoose, saveFailed, onChoose, 
             {devotion.name}
           </Text>
           {devotion.firstLine ? (
-            <Text tone="textSecondary" style={{ fontFamily: prefs.script === 'Gujr' ? fonts.gujr : fonts.deva, fontSize: 17, lineHeight: 28 }}>
+            <Text tone="textSecondary" style={{ fontFamily: scriptFont(prefs.script), fontSize: 17, lineHeight: 28 }}>
               {devotion.firstLine}
             </Text>
           ) : null}

@@ -12,9 +12,10 @@ import { fonts, radius, space, type as typeScale, type Palette } from '../../cor
 import { Icon } from '../../ui/icons';
 import { languageLabel, unitTitle } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { spokenAt, usePlayhead, type SpokenPlace, type UnitTimings } from '../playhead';
-import { closingMark, SCRIPT_FACE, wordPositions, type Block } from './readerModel';
+import { closingMark, wordPositions, type Block } from './readerModel';
 
 export type GathaMode = 'understand' | 'read';
 
@@ -42,7 +43,7 @@ export interface GathaBlockProps {
 export function originalStyle(script: ScriptCode, scale: number, colors: Palette): TextStyle {
   const size = typeScale.original.size * scale;
   return {
-    fontFamily: SCRIPT_FACE[script],
+    fontFamily: scriptFont(script),
     fontSize: size,
     lineHeight: size * typeScale.original.lineFactor!,
     color: colors.text,

@@ -18,6 +18,7 @@ import { ReportLink } from '../../ui/ReportLink';
 import { SampleNotice } from '../../ui/SampleNotice';
 import { UnderlineTabs } from '../../ui/Segmented';
 import { shortTradition } from '../../ui/labels';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { clipFor } from '../clipFor';
 import { ReaderAudioFoot } from '../player/ReaderAudioFoot';
@@ -36,7 +37,6 @@ import {
   purposeLayer,
   readSectionsBefore,
   readsBySections,
-  SCRIPT_FACE,
   SCRIPT_NAMES,
   sectionOf,
   startOf,
@@ -372,7 +372,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
         word={word?.word ?? null}
         gloss={word?.gloss ?? null}
         onClose={() => setWord(null)}
-        scriptFont={SCRIPT_FACE[prefs.script]}
+        scriptFont={scriptFont(prefs.script)}
       />
     </View>
   );

@@ -5,20 +5,15 @@ import { useApp } from '../../core/app/AppContext';
 import type { Layer, Section, SutraSummary, TopicSummary } from '../../core/content/records';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
 import { IconButton } from '../../ui/Button';
-import { uiFaceFor } from '../../ui/fontFor';
+import { textFont, uiFaceFor } from '../../ui/fontFor';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { meaningFont } from './GathaBlock';
 import type { Neighbours } from './readerModel';
 
-const GUJARATI = /[\u0A80-\u0AFF]/;
-const DEVANAGARI = /[\u0900-\u097F]/;
-
 /** The medium serif for a title, or the script serif for a name written in Gujarati or Devanagari. */
 export function titleFace(text: string): string {
-  if (GUJARATI.test(text)) return fonts.gujr;
-  if (DEVANAGARI.test(text)) return fonts.deva;
-  return fonts.displayMedium;
+  return textFont(text, fonts.displayMedium);
 }
 
 interface HeaderProps {

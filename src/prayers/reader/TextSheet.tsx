@@ -9,8 +9,9 @@ import type { TextSize } from '../../core/user/preferences';
 import { AppearanceChoices, Choice } from '../../ui/Choice';
 import { LANGUAGE_NAMES } from '../../ui/labels';
 import { Sheet } from '../../ui/Sheet';
+import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
-import { SCRIPT_FACE, SCRIPT_NAMES } from './readerModel';
+import { SCRIPT_NAMES } from './readerModel';
 
 const SCRIPTS: readonly ScriptCode[] = ['Gujr', 'Deva'];
 const MEANING_LANGS: readonly LanguageCode[] = ['en', 'hi', 'gu'];
@@ -51,7 +52,7 @@ export function TextSheet({ visible, onClose }: { visible: boolean; onClose: () 
             <Choice
               key={value}
               label={SCRIPT_NAMES[value]}
-              fontFamily={SCRIPT_FACE[value]}
+              fontFamily={scriptFont(value)}
               selected={prefs.script === value}
               onPress={() => setPref('script', value)}
               testID={`script-${value}`}

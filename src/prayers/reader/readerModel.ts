@@ -15,7 +15,6 @@ import type {
   SutraSummary,
   Unit,
 } from '../../core/content/records';
-import { fonts } from '../../core/theme/tokens';
 import type { Preferences } from '../../core/user/preferences';
 import type { ReadingMode } from '../../core/user/userRecords';
 import { REFRAIN } from '../../ui/labels';
@@ -250,8 +249,6 @@ export function fallbackScript(shown: readonly Block[]): ScriptCode | null {
 export const SCRIPT_NAMES: Readonly<Record<ScriptCode, string>> = { Deva: 'देवनागरी', Gujr: 'ગુજરાતી' };
 
 /** The serif face of each sutra script. */
-export const SCRIPT_FACE: Readonly<Record<ScriptCode, string>> = { Deva: fonts.deva, Gujr: fonts.gujr };
-
 // Collections and neighbours
 
 export const SUTRA_FROM = 'sutra_from:';
