@@ -40,11 +40,6 @@ export function stepsFor(data: Pick<RunData, 'steps'>, audience: string | null):
   return runnableSteps(data.steps, audience);
 }
 
-/** One route parameter, or null when it is absent or given more than once (it then names nothing). */
-export function oneParam(value: string | string[] | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /**
  * The step a run page opens at, from the route's `at`: only a whole number of decimal digits is a
  * step ("2.5", "0x10", "1e1" and "abc" are not, and open step 1); 0 opens step 1 too.
