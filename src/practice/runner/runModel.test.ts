@@ -4,6 +4,7 @@ import { localName } from '../../core/content/localName';
 import { routeParam } from '../../ui/routeParam';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
 import type { RunStep } from '../steps';
+import { resumeAtOf } from '../vidhiList';
 import {
   atPosition,
   carriedEnd,
@@ -12,7 +13,6 @@ import {
   kindLabel,
   loadRun,
   parseAt,
-  resumeAtOf,
   stepHeading,
   stepTitle,
   stepsFor,
