@@ -84,7 +84,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
 
   // Choice steps: the picks, the offers and the stavan collections of the browser.
   const devotions = useDevotions();
-  const choices = useChoicePicks(id, steps, audience);
+  const choices = useChoicePicks(id, steps, audience, devotions);
   const hasChoices = steps.some((s) => s.choiceOf);
   const collections = useLoad(hasChoices ? ['vidhi-chovisis', id] : null, async () =>
     (await content.collections()).filter((c) => isStavanCollection(c.id)),
