@@ -36,6 +36,15 @@ interface Stored {
   timerEnd: string | null;
 }
 
+/**
+ * The samayik may end while the intro page is shown: it chimes here too (once, whichever page sees
+ * it). The clock's tick draws only this, not the page and its list of steps, every second.
+ */
+function SamayikChime({ end }: { end: string | null }) {
+  useSamayikTimer(end, false);
+  return null;
+}
+
 export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const { prefs, setPref, t, nameOf, lang, user, colors } = useApp();
   const insets = useSafeAreaInsets();
@@ -56,8 +65,6 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const [query, setQuery] = useState('');
   const reads = useLatestRequest();
   const timerEnd = stored?.timerEnd ?? null;
-  // The samayik may end while this page is shown: it chimes here too (once, whichever page sees it).
-  useSamayikTimer(timerEnd, false);
 
   const resumeAt = resumeAtOf(stored, n);
   const audienceNeeded = hasAudienceChoice(data.steps) && audience === null;
@@ -103,6 +110,7 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.ground, paddingTop: insets.top }}>
+      <SamayikChime end={timerEnd} />
       <RunnerHeader
         left={<IconButton testID="vidhi-close" icon="close" label={t('vidhi.close')} onPress={goBack} />}
         title={name}
