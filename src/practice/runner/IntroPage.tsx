@@ -20,7 +20,8 @@ import { VidhiAudioDownload } from '../../prayers/downloads/VidhiAudioDownload';
 import { Hint } from '../../prayers/reader/Hint';
 import { useDuration } from '../practiceTab/useDuration';
 import { findSteps, hasAudienceChoice, vidhiSutraIds, type StepPosition } from '../steps';
-import { carriedEnd, kindLabel, resumeAtOf, stepHeading, stepsFor, type RunData } from './runModel';
+import { resumeAtOf } from '../vidhiList';
+import { carriedEnd, kindLabel, stepHeading, stepsFor, type RunData } from './runModel';
 import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, RunnerNotice, SaveButton, StepRow } from './runnerParts';
 import { NoStepMatch, StepFinder } from './StepFinder';
 import { useDevotions, useSavedVidhi } from './useRunData';
@@ -33,6 +34,15 @@ const KAYOTSARGA_MINS: readonly VidhiKayotsargaMin[] = [1, 2, 3];
 interface Stored {
   step: StepPosition;
   timerEnd: string | null;
+}
+
+/**
+ * The samayik may end while the intro page is shown: it chimes here too (once, whichever page sees
+ * it). The clock's tick draws only this, not the page and its list of steps, every second.
+ */
+function SamayikChime({ end }: { end: string | null }) {
+  useSamayikTimer(end, false);
+  return null;
 }
 
 export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
@@ -55,8 +65,6 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const [query, setQuery] = useState('');
   const reads = useLatestRequest();
   const timerEnd = stored?.timerEnd ?? null;
-  // The samayik may end while this page is shown: it chimes here too (once, whichever page sees it).
-  useSamayikTimer(timerEnd, false);
 
   const resumeAt = resumeAtOf(stored, n);
   const audienceNeeded = hasAudienceChoice(data.steps) && audience === null;
@@ -102,6 +110,7 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.ground, paddingTop: insets.top }}>
+      <SamayikChime end={timerEnd} />
       <RunnerHeader
         left={<IconButton testID="vidhi-close" icon="close" label={t('vidhi.close')} onPress={goBack} />}
         title={name}

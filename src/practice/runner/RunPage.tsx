@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
+import { isStavanCollection } from '../../core/content/itemFamilies';
 import type { Collection } from '../../core/content/records';
 import { inScript } from '../../core/script';
 import { space } from '../../core/theme/tokens';
@@ -83,10 +84,10 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
 
   // Choice steps: the picks, the offers and the stavan collections of the browser.
   const devotions = useDevotions();
-  const choices = useChoicePicks(id, steps, audience);
+  const choices = useChoicePicks(id, steps, audience, devotions);
   const hasChoices = steps.some((s) => s.choiceOf);
   const collections = useLoad(hasChoices ? ['vidhi-chovisis', id] : null, async () =>
-    (await content.collections()).filter((c) => c.id.startsWith('col.stavan.')),
+    (await content.collections()).filter((c) => isStavanCollection(c.id)),
   );
   // The gathas and recordings of the step, or of its chosen devotion.
   const { chosen, devotion, shownEdition, units, blocks, tracks, downloadSutra, recites } = useStepContent(step, position, choices.picks, devotions);

@@ -5,19 +5,20 @@ import { useLocalSearchParams } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { Loaded } from '../../ui/Loaded';
 import { useScreenOn } from '../../ui/device/useScreenOn';
+import { routeParam, type RouteParam } from '../../ui/routeParam';
 import { IntroPage } from './IntroPage';
 import { RunPage } from './RunPage';
-import { oneParam, parseAt } from './runModel';
+import { parseAt } from './runModel';
 import { useRunData } from './useRunData';
 
-type Params = { id?: string | string[]; at?: string | string[]; start?: string | string[] };
+type Params = { id?: RouteParam; at?: RouteParam; start?: RouteParam };
 
 export default function VidhiRunner() {
   const params = useLocalSearchParams<Params>();
-  const id = oneParam(params.id);
+  const id = routeParam(params.id);
   // Present but not a whole number (or given twice), `at` still opens the run page, at step 1.
-  const at = params.at === undefined ? null : parseAt(oneParam(params.at) ?? '');
-  const start = oneParam(params.start) === '1';
+  const at = params.at === undefined ? null : parseAt(routeParam(params.at) ?? '');
+  const start = routeParam(params.start) === '1';
   return (
     <View testID="screen-vidhi" style={{ flex: 1 }}>
       <RunnerScreen id={id} at={at} start={start} />

@@ -1,8 +1,10 @@
 import type { LocalizedText, Vidhi } from '../../core/content/records';
 import { translatorFor } from '../../core/i18n';
 import { localName } from '../../core/content/localName';
+import { routeParam } from '../../ui/routeParam';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
 import type { RunStep } from '../steps';
+import { resumeAtOf } from '../vidhiList';
 import {
   atPosition,
   carriedEnd,
@@ -10,9 +12,7 @@ import {
   introBeneath,
   kindLabel,
   loadRun,
-  oneParam,
   parseAt,
-  resumeAtOf,
   stepHeading,
   stepTitle,
   stepsFor,
@@ -92,9 +92,9 @@ test('the route step is brought into the run; a parameter given twice names noth
   expect(atPosition(1, 10)).toBe(1);
   expect(atPosition(11, 10)).toBe(11);
   expect(atPosition(40, 10)).toBe(11);
-  expect(oneParam(['1', '2'])).toBeNull();
-  expect(oneParam(undefined)).toBeNull();
-  expect(oneParam('3')).toBe('3');
+  expect(routeParam(['1', '2'])).toBeNull();
+  expect(routeParam(undefined)).toBeNull();
+  expect(routeParam('3')).toBe('3');
 });
 
 test.each([

@@ -1,19 +1,15 @@
 // The vidhi runner's rules apart from any screen: what a run loads, which steps it walks, where the
-// route's step number lands, where a saved run picks up, what the end page keeps of a samayik
-// that is still running, and how the run's pages sit on the navigation stack.
+// route's step number lands, what the end page keeps of a samayik that is still running, and how
+// the run's pages sit on the navigation stack.
 import type { LanguageCode, LocalizedText, Vidhi } from '../../core/content/records';
 import { inScript } from '../../core/script';
 import type { VidhiProgress } from '../../core/user/userRecords';
-import { endPosition, INTRO, kindLabelKey, runnableSteps, stepsForRun, type RunStep, type StepPosition } from '../steps';
+import { endPosition, kindLabelKey, runnableSteps, stepsForRun, type RunStep, type StepPosition } from '../steps';
+import type { VidhiListSources } from '../vidhiList';
 
 /** The samayik-levani vidhi hands over to the first samayik-paravani vidhi of the library. */
 export const SAMAYIK_LEVANI = 'samayik-levani';
 export const SAMAYIK_PARAVANI = 'samayik-paravani';
-
-export interface RunSources {
-  vidhis(): Promise<Vidhi[]>;
-  vidhiProgress(vidhiId: string): Promise<VidhiProgress | null>;
-}
 
 export interface RunData {
   vidhi: Vidhi;
@@ -27,7 +23,7 @@ export interface RunData {
 }
 
 /** Everything both pages of a run read as they open, all at once; null when there is no such vidhi. */
-export async function loadRun(sources: RunSources, id: string): Promise<RunData | null> {
+export async function loadRun(sources: VidhiListSources, id: string): Promise<RunData | null> {
   const [library, progress] = await Promise.all([sources.vidhis(), sources.vidhiProgress(id)]);
   const vidhi = library.find((v) => v.id === id);
   if (!vidhi) return null;
@@ -38,11 +34,6 @@ export async function loadRun(sources: RunSources, id: string): Promise<RunData 
 
 export function stepsFor(data: Pick<RunData, 'steps'>, audience: string | null): RunStep[] {
   return runnableSteps(data.steps, audience);
-}
-
-/** One route parameter, or null when it is absent or given more than once (it then names nothing). */
-export function oneParam(value: string | string[] | undefined): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /**
@@ -58,11 +49,6 @@ export function parseAt(at: string): StepPosition {
 /** The route's step brought into the run: 1 to the end page. */
 export function atPosition(at: StepPosition, n: number): StepPosition {
   return Math.min(Math.max(1, at), endPosition(n));
-}
-
-/** Where the intro page offers to continue: a saved step of the run, never the intro or the end page. */
-export function resumeAtOf(progress: Pick<VidhiProgress, 'step'> | null, n: number): StepPosition | null {
-  return progress && progress.step > INTRO && progress.step < endPosition(n) ? progress.step : null;
 }
 
 /** The samayik time counts on while its end lies ahead. */

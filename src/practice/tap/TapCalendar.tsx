@@ -7,7 +7,8 @@ import { fonts, radius, space } from '../../core/theme/tokens';
 import type { CivilDate, JainDate } from '../../panchang/engine';
 import { IconButton } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { cellLabel, isEveningTap, isParvaTithi, monthTitle, weekdayNames, type TapKind, type YearMonth } from './tapModel';
+import { weekdayNames } from '../../panchang/screen/panchangModel';
+import { cellLabel, isEveningTap, isParvaTithi, monthTitle, type TapKind, type YearMonth } from './tapModel';
 
 const DOTS = 3;
 

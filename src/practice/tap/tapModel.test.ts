@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { CITIES, addDays } from '../../panchang/engine';
 import { translatorFor } from '../../core/i18n';
+import { weekdayNames } from '../../panchang/screen/panchangModel';
 import {
   cellLabel,
   dayHeading,
@@ -14,7 +15,6 @@ import {
   stepMonth,
   streak,
   tapToday,
-  weekdayNames,
 } from './tapModel';
 
 const city = (id: string) => CITIES.find((c) => c.id === id)!;
@@ -140,7 +140,8 @@ test('month, weekday and day names in English', () => {
 // The device's zone is fixed when Node starts, so each zone runs in a process of its own.
 const PROBE = `
 import { addDays } from './src/panchang/engine';
-import { dayHeading, monthTitle, monthWeeks, streak, weekdayNames } from './src/practice/tap/tapModel';
+import { weekdayNames } from './src/panchang/screen/panchangModel';
+import { dayHeading, monthTitle, monthWeeks, streak } from './src/practice/tap/tapModel';
 console.log(JSON.stringify({
   offset: new Date(Date.UTC(2026, 2, 1)).getTimezoneOffset(),
   labels: ['en', 'gu', 'hi'].map((l) => [monthTitle({ year: 2026, month: 3 }, l), weekdayNames(l), dayHeading('2026-03-01', l)]),

@@ -4,9 +4,10 @@
 import type { LanguageCode } from '../../core/content/records';
 import type { TapMark } from '../../core/user/userRecords';
 import { localDate, type CivilDate, type City, type JainDate } from '../../panchang/engine';
-import { parseCivil } from '../../panchang/civil';
+import { formatCivil, parseCivil } from '../../panchang/civil';
 import { dayLabel } from '../../panchang/labels';
 import { monthGrid } from '../../panchang/parvaLookups';
+import { monthTitle as panchangMonthTitle } from '../../panchang/screen/panchangModel';
 
 /** The eight vows of the day, in the order every list shows them. */
 export const DAY_TAP = ['navkarsi', 'porsi', 'sadhPorsi', 'biyasana', 'ekasana', 'ayambil', 'nivi', 'upvas'] as const;
@@ -112,32 +113,9 @@ export function cellLabel(date: CivilDate, kinds: readonly TapKind[], t: Transla
   return `${date}, ${marked || t('tap.none')}`;
 }
 
-function localeOf(lang: LanguageCode): string {
-  return lang === 'en' ? 'en-GB' : `${lang}-IN`;
-}
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function format(lang: LanguageCode, options: Intl.DateTimeFormatOptions, at: number): string {
-  const key = `${lang}|${JSON.stringify(options)}`;
-  let f = formats.get(key);
-  if (!f) {
-    f = new Intl.DateTimeFormat(localeOf(lang), { ...options, timeZone: 'UTC' });
-    formats.set(key, f);
-  }
-  return f.format(new Date(at));
-}
-
-/** "March 2026": the 15th of the month at midnight UTC, written in UTC. */
+/** "March 2026", written as the panchang's month page writes it. */
 export function monthTitle({ year, month }: YearMonth, lang: LanguageCode): string {
-  const at = new Date(0);
-  at.setUTCFullYear(year, month - 1, 15);
-  return format(lang, { month: 'long', year: 'numeric' }, at.getTime());
-}
-
-/** The seven narrow weekday names, Sunday first: 4 to 10 October 2026 (a Sunday to a Saturday) at 12:00 UTC. */
-export function weekdayNames(lang: LanguageCode): string[] {
-  return Array.from({ length: 7 }, (_, i) => format(lang, { weekday: 'narrow' }, Date.UTC(2026, 9, 4 + i, 12)));
+  return panchangMonthTitle(formatCivil(year, month, 1).slice(0, 7), lang);
 }
 
 /** The day sheet's heading: "Sunday 1 March". */

@@ -3,12 +3,12 @@
 // reload. Only the answer for the current month and today is ever shown.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useApp } from '../../core/app/AppContext';
+import { useFocusLoad } from '../../core/hooks/useFocusLoad';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useLoad } from '../../core/hooks/useLoad';
 import { addDays, type CivilDate, type JainDate } from '../../panchang/engine';
 import { cityFor } from '../../panchang/labels';
 import { monthJain } from '../../panchang/parvaLookups';
-import { useFocusReload } from '../useFocusReload';
 import {
   STREAK_DAYS,
   marksByDay,
@@ -50,14 +50,15 @@ export function useTapLog() {
 
   // What the current key shows, for a failed reload to keep.
   const shownMarks = useRef<TapMarks | undefined>(undefined);
-  const marks = useLoad<TapMarks>(['tap', shown.year, shown.month, today], async () => {
+  const marks = useFocusLoad<TapMarks>(['tap', shown.year, shown.month, today], async () => {
     try {
       const [first, last] = monthSpan(shown);
       const month = marksByDay(await user.tap(first, last));
       const recent = await user.tap(addDays(today, -STREAK_DAYS), today);
       return { month, navkarsi: new Set(recent.filter((m) => m.kind === 'navkarsi').map((m) => m.day)) };
     } catch (error) {
-      // A failed reload keeps what is shown (a fresh object, so the chips know the answer came).
+      // A failed reload keeps what is shown, as a fresh object (not the one useFocusLoad would
+      // keep), so the chips know the answer came.
       if (shownMarks.current) return { ...shownMarks.current };
       throw error;
     }
@@ -65,7 +66,6 @@ export function useTapLog() {
   useLayoutEffect(() => {
     shownMarks.current = marks.value;
   });
-  useFocusReload(marks.reload);
 
   const tithis = useLoad<(JainDate | null)[]>(['tithis', shown.year, shown.month, city.id], async () => {
     await afterPaint();
