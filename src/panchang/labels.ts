@@ -1,4 +1,5 @@
 // How a Jain date, a tithi, a clock time of the city and a civil date are written everywhere.
+import { dateLocale } from '../core/i18n/dateLocale';
 import { CITIES, FALLBACK_CITY, type City } from './cities';
 import { parseCivil, type CivilDate, type Instant } from './civil';
 import { deviceTimeZone } from './deviceZone';
@@ -54,7 +55,7 @@ const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** Weekday, day and month of the date; taken at noon UTC and written in UTC, so no zone moves the day. */
 export function dayLabel(date: CivilDate, lang: LabelLanguage): string {
-  const locale = lang === 'en' ? 'en-GB' : `${lang}-IN`;
+  const locale = dateLocale(lang);
   let f = dayFormats.get(locale);
   if (!f) {
     f = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });

@@ -6,6 +6,7 @@ export { gu } from './gu';
 export { hi } from './hi';
 export { STRINGS, translate, isTextKey, plainNumber, type TextTable, type TextParams, type TextKeyLike } from './translate';
 export { deviceLanguage, type PreferredLocale, type LocaleSource } from './deviceLanguage';
+export { dateLocale } from './dateLocale';
 export { OCCASION_KEYS, occasionKey, type OccasionCode } from './occasionKeys';
 
 /** The `t` every screen gets: a key (or a code-built key) and optional parameters. */

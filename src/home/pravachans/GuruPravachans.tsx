@@ -7,6 +7,7 @@ import { Linking, Pressable, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
+import { dateLocale } from '../../core/i18n/dateLocale';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { goBack } from '../../ui/goBack';
 import { Icon } from '../../ui/icons';
@@ -22,7 +23,6 @@ import {
   latestSource,
   liveSource,
   liveStartText,
-  localeOf,
   SHOWN_TALKS,
   talkTitle,
   type SourceWhat,
@@ -99,7 +99,7 @@ function Guru({ guru, video }: { guru: GuruView; video?: unknown }) {
             onPress={() => choose(live, 'live')}
           />
         ) : (
-          <LiveNote status={status} channel={guru.channel} locale={localeOf(lang)} />
+          <LiveNote status={status} channel={guru.channel} locale={dateLocale(lang)} />
         )}
       </View>
       {guru.talks.length > 0 ? (

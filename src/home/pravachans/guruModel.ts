@@ -93,7 +93,6 @@ export function chosen(page: GuruPageState, source: PravachanSource): GuruPageSt
   return { ...page, decided: true, playerShown: true, source };
 }
 
-export const localeOf = (lang: LanguageCode): string => (lang === 'en' ? 'en-GB' : `${lang}-IN`);
 
 /** The scheduled start in the device's zone: short weekday, day, short month, and the hour and minutes in two digits. */
 export function liveStartText(startsAt: number, locale: string, timeZone?: string): string {

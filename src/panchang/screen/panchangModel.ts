@@ -1,5 +1,6 @@
 // The panchang screen's pure parts: a day's chips, the month page with its dots and shading, the
 // coming-up rows, the parva cards, and month arithmetic and names. No React here, so Node tests and benches run it.
+import { dateLocale } from '../../core/i18n/dateLocale';
 import type { City } from '../cities';
 import { addDays, formatCivil, parseCivil, type CivilDate } from '../civil';
 import type { DayValues } from '../dayValues';
@@ -30,9 +31,6 @@ export function shiftMonth(month: YearMonth, n: number): YearMonth {
   return formatCivil(Math.floor(index / 12), (index % 12) + 1, 1).slice(0, 7);
 }
 
-function localeOf(lang: LabelLanguage): string {
-  return lang === 'en' ? 'en-GB' : `${lang}-IN`;
-}
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -57,12 +55,12 @@ function noonOf(date: CivilDate): Date {
 
 /** "August 2025" in the UI language's locale. */
 export function monthTitle(month: YearMonth, lang: LabelLanguage): string {
-  return format(localeOf(lang), { month: 'long', year: 'numeric' }).format(noonOf(`${month}-01`));
+  return format(dateLocale(lang), { month: 'long', year: 'numeric' }).format(noonOf(`${month}-01`));
 }
 
 /** The seven narrow weekday names, Sunday first. */
 export function weekdayNames(lang: LabelLanguage): string[] {
-  const f = format(localeOf(lang), { weekday: 'narrow' });
+  const f = format(dateLocale(lang), { weekday: 'narrow' });
   // 4 January 2026 is a Sunday.
   return Array.from({ length: 7 }, (_, i) => f.format(noonOf(addDays('2026-01-04', i))));
 }
