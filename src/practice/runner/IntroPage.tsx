@@ -15,6 +15,7 @@ import { goBack } from '../../ui/goBack';
 import { Ornament } from '../../ui/Ornament';
 import { SampleNotice } from '../../ui/SampleNotice';
 import { Segmented } from '../../ui/Segmented';
+import { Notice } from '../../ui/Notice';
 import { Text } from '../../ui/Text';
 import { VidhiAudioDownload } from '../../prayers/downloads/VidhiAudioDownload';
 import { Hint } from '../../prayers/reader/Hint';
@@ -22,7 +23,7 @@ import { useDuration } from '../practiceTab/useDuration';
 import { findSteps, hasAudienceChoice, vidhiSutraIds, type StepPosition } from '../steps';
 import { resumeAtOf } from '../vidhiList';
 import { carriedEnd, kindLabel, stepHeading, stepsFor, type RunData } from './runModel';
-import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, RunnerNotice, SaveButton, StepRow } from './runnerParts';
+import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, SaveButton, StepRow } from './runnerParts';
 import { NoStepMatch, StepFinder } from './StepFinder';
 import { useDevotions, useSavedVidhi } from './useRunData';
 import { useRunnerNavigation } from './useRunnerNavigation';
@@ -265,7 +266,7 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
       </ScrollView>
       {bookmark.notice !== null ? (
         <View style={{ paddingBottom: insets.bottom }}>
-          <RunnerNotice text={bookmark.notice} />
+          <Notice testID="vidhi-notice" text={bookmark.notice} style={{ marginVertical: space.sm }} />
         </View>
       ) : null}
     </View>

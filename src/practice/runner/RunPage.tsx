@@ -15,6 +15,7 @@ import { space } from '../../core/theme/tokens';
 import type { VidhiMode } from '../../core/user/preferences';
 import { hapticSelection } from '../../ui/device/haptics';
 import { IconButton } from '../../ui/Button';
+import { Notice } from '../../ui/Notice';
 import { Text } from '../../ui/Text';
 import { DownloadBar } from '../../prayers/downloads/DownloadBar';
 import { AudioBar } from '../../prayers/player/AudioBar';
@@ -35,7 +36,7 @@ import {
   timerMinutesOf,
   type RunData,
 } from './runModel';
-import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, RunnerNotice, SaveButton } from './runnerParts';
+import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, SaveButton } from './runnerParts';
 import { StepPage } from './StepPage';
 import { StepsSheet } from './StepsSheet';
 import { useChoicePicks } from './useChoicePicks';
@@ -268,7 +269,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        {bookmark.notice !== null ? <RunnerNotice text={bookmark.notice} /> : null}
+        {bookmark.notice !== null ? <Notice testID="vidhi-notice" text={bookmark.notice} style={{ marginVertical: space.sm }} /> : null}
         {step && downloadOffered && downloadSutra ? <DownloadBar sutraId={downloadSutra} bottomInset={false} /> : null}
         {step && tracks.length > 0 ? (
           <AudioBar

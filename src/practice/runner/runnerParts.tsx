@@ -47,20 +47,6 @@ export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => 
   );
 }
 
-/** A short message about a write that failed, over the foot of the page. */
-export function RunnerNotice({ text }: { text: string }) {
-  const { colors } = useApp();
-  return (
-    <View
-      testID="vidhi-notice"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={{ marginHorizontal: space.lg, marginVertical: space.sm, padding: space.md, borderRadius: radius.md, backgroundColor: colors.forest }}
-    >
-      <Text tone="onForest">{text}</Text>
-    </View>
-  );
-}
 
 /** The wide main action: a full-width accent pill at least 56 high. */
 export function PrimaryButton({ label, onPress, icon, testID }: { label: string; onPress: () => void; icon?: IconName; testID?: string }) {

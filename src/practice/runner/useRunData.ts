@@ -6,7 +6,7 @@ import { useApp } from '../../core/app/AppContext';
 import { useLoad, type Load } from '../../core/hooks/useLoad';
 import type { Stavan } from '../../core/content/records';
 import { vidhiKey, WHOLE } from '../../core/user/bookmarkKeys';
-import { useNotice } from '../../prayers/reader/useReader';
+import { useNotice } from '../../core/hooks/useNotice';
 import { loadRun, type RunData } from './runModel';
 import { chimeLedgerOf } from './samayikTimer';
 

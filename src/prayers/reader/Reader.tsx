@@ -6,6 +6,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
+import { useNotice } from '../../core/hooks/useNotice';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { Gloss, Section, SutraSummary, TopicSummary } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
@@ -19,6 +20,7 @@ import { SampleNotice } from '../../ui/SampleNotice';
 import { UnderlineTabs } from '../../ui/Segmented';
 import { shortTradition } from '../../ui/labels';
 import { scriptFont } from '../../ui/fontFor';
+import { Notice } from '../../ui/Notice';
 import { Text } from '../../ui/Text';
 import { clipFor } from '../clipFor';
 import { ReaderAudioFoot } from '../player/ReaderAudioFoot';
@@ -51,7 +53,6 @@ import {
   readerParams,
   useLearnedMarks,
   useMemorized,
-  useNotice,
   usePositionSave,
   useReaderData,
   useTopics,
@@ -346,7 +347,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
         viewabilityConfig={VIEWABILITY}
         onScrollToIndexFailed={(info) => scroller.failed(info)}
       />
-      {notice ? <ReaderNotice text={notice} /> : null}
+      {notice ? <Notice testID="reader-notice" text={notice} style={{ marginBottom: space.sm }} /> : null}
       <ReaderAudioFoot
         sutra={sutra}
         blocks={blocks}
@@ -381,16 +382,3 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
 const WideGap = () => <View style={{ height: 36 }} />;
 const ReadGap = () => <View style={{ height: 32 }} />;
 
-function ReaderNotice({ text }: { text: string }) {
-  const { colors } = useApp();
-  return (
-    <View
-      testID="reader-notice"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={{ marginHorizontal: space.lg, marginBottom: space.sm, padding: space.md, borderRadius: 12, backgroundColor: colors.forest }}
-    >
-      <Text tone="onForest">{text}</Text>
-    </View>
-  );
-}

@@ -162,15 +162,3 @@ export function useLearnedMarks(
   );
   return { learned, mark };
 }
-
-/** A short message about a write that failed; it goes after a few seconds, and with the screen. */
-export function useNotice(ms = 5000): [string | null, (text: string) => void] {
-  const [notice, setNotice] = useState<{ text: string; at: number } | null>(null);
-  useEffect(() => {
-    if (!notice) return;
-    const timer = setTimeout(() => setNotice(null), ms);
-    return () => clearTimeout(timer);
-  }, [notice, ms]);
-  const show = useCallback((text: string) => setNotice({ text, at: Date.now() }), []);
-  return [notice?.text ?? null, show];
-}
