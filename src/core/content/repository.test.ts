@@ -363,6 +363,14 @@ describe('topics', () => {
     expect((await repo.topics('gu'))[1]).toMatchObject({ textLang: 'gu', title: 'નવકાર શું છે?', status: 'published', featured: true });
   });
 
+  test('topicsIn: the topics of one category, as the whole list has them', async () => {
+    const all = await repo.topics('hi');
+    for (const category of new Set(all.map((t) => t.category))) {
+      expect(await repo.topicsIn(category, 'hi')).toEqual(all.filter((t) => t.category === category));
+    }
+    expect(await repo.topicsIn('nosuch', 'hi')).toEqual([]);
+  });
+
   test('topicsAbout', async () => {
     expect((await repo.topicsAbout('sutra', 'navkar', 'en')).map((t) => t.id)).toEqual(['topic.what-is-navkar']);
     expect(await repo.topicsAbout('sutra', 'samaiya', 'en')).toEqual([]);

@@ -77,6 +77,7 @@ const LAYER_JOINS = `JOIN sources src ON src.id = l.source_id JOIN reviews r ON 
 const TOPIC_FILTERS = {
   all: { params: 0, sql: () => '1 = 1' },
   id: { params: 1, sql: () => 'tp.id = ?' },
+  category: { params: 1, sql: () => 'tp.category = ?' },
   about: {
     params: 2,
     sql: () => 'EXISTS (SELECT 1 FROM topic_links k WHERE k.topic_id = tp.id AND k.target_kind = ? AND k.target_id = ?)',
@@ -501,6 +502,11 @@ export class ContentRepository {
 
   topics(lang: LanguageCode): Promise<TopicSummary[]> {
     return this.topicSummaries('all', [], lang);
+  }
+
+  /** The topics filed under one category, in the order of `topics`. */
+  topicsIn(category: string, lang: LanguageCode): Promise<TopicSummary[]> {
+    return this.topicSummaries('category', [category], lang);
   }
 
   topicsAbout(kind: string, id: string, lang: LanguageCode): Promise<TopicSummary[]> {

@@ -15,12 +15,16 @@ jest.mock('expo-router', () => ({
 const params = useLocalSearchParams as jest.Mock;
 
 const topic = (id: string, category: string): TopicSummary => topicSummary(id, { category });
+// The library's answer for one category, from a fake that reads the whole list.
+const inCategory = (topics: (lang: LanguageCode) => Promise<TopicSummary[]>) => ({
+  topicsIn: async (category: string, lang: LanguageCode) => (await topics(lang)).filter((t) => t.category === category),
+});
 const LIBRARY = [topic('topic.ahimsa', 'philosophy'), topic('topic.karma', 'philosophy'), topic('topic.girnar', 'history'), topic('topic.odd', 'pilgrimage')];
 
 test('"Coming later" and no count while the topics are read, then the category\'s topics in order', async () => {
   params.mockReturnValue({ id: 'philosophy' });
   const answer = deferred<TopicSummary[]>();
-  renderWithApp(<LearnCategory />, { content: { topics: () => answer.promise } });
+  renderWithApp(<LearnCategory />, { content: inCategory(() => answer.promise) });
   expect(screen.getByRole('header', { name: 'Jain Philosophy' })).toBeTruthy();
   expect(screen.getByText('Coming later')).toBeTruthy();
   expect(screen.queryByText(/topics$/)).toBeNull();
@@ -37,9 +41,9 @@ test('only the answer for the current id and language is applied', async () => {
     return answer.promise;
   });
   params.mockReturnValue({ id: 'philosophy' });
-  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: { topics } });
+  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: inCategory(topics) });
   params.mockReturnValue({ id: 'history' });
-  rerenderWithApp(<LearnCategory />, { content: { topics }, lang: 'hi' });
+  rerenderWithApp(<LearnCategory />, { content: inCategory(topics), lang: 'hi' });
   await act(async () => answers[answers.length - 1].answer.resolve(LIBRARY));
   await act(async () => answers.slice(0, -1).forEach((a) => a.answer.resolve(LIBRARY)));
   expect(screen.getAllByTestId(/^topic-row-/).map((r) => r.props.testID)).toEqual(['topic-row-topic.girnar']);
@@ -47,11 +51,11 @@ test('only the answer for the current id and language is applied', async () => {
 
 test('a key outside the five: missing when the library has no topic under it, else the fallback look', async () => {
   params.mockReturnValue({ id: 'nope' });
-  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: { topics: async () => LIBRARY } });
+  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
   await act(async () => undefined);
   expect(screen.getByTestId('missing')).toBeTruthy();
   params.mockReturnValue({ id: 'pilgrimage' });
-  rerenderWithApp(<LearnCategory />, { content: { topics: async () => LIBRARY } });
+  rerenderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
   await act(async () => undefined);
   expect(StyleSheet.flatten(screen.getByTestId('page-hero').props.style).backgroundColor).toBe(palette.light.cardWarm);
   expect(screen.getByText('1 topics')).toBeTruthy();

@@ -15,9 +15,7 @@ export default function LearnCategory() {
   const { content, lang, t } = useApp();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const key = routeParam(id);
-  const load = useLoad(key === null ? null : ['category', key, lang], async () =>
-    (await content.topics(lang)).filter((topic) => topic.category === key),
-  );
+  const load = useLoad(key === null ? null : ['category', key, lang], () => content.topicsIn(key!, lang));
   const topics = load.status === 'ready' ? load.value : [];
 
   let page;
