@@ -134,6 +134,25 @@ export interface PlaceTerms {
   terms: readonly string[];
 }
 
+// A place's terms, normalised once: the list of places is built once and matched at every keystroke.
+interface PlaceText {
+  normals: readonly string[];
+  all: string;
+  squeezed: string;
+}
+const placeTexts = new WeakMap<PlaceTerms, PlaceText>();
+
+function placeText(place: PlaceTerms): PlaceText {
+  let text = placeTexts.get(place);
+  if (!text) {
+    const normals = place.terms.map(normalizeForSearch);
+    const all = normals.join(' | ');
+    text = { normals, all, squeezed: all.replace(/ /g, '') };
+    placeTexts.set(place, text);
+  }
+  return text;
+}
+
 /** The places whose terms hold the query, those with a term starting with it first. */
 export function matchPlaces<P extends PlaceTerms>(places: readonly P[], query: string): P[] {
   const tokens = searchTokens(query);
@@ -143,9 +162,8 @@ export function matchPlaces<P extends PlaceTerms>(places: readonly P[], query: s
   const leading: P[] = [];
   const others: P[] = [];
   for (const place of places) {
-    const normals = place.terms.map(normalizeForSearch);
-    const all = normals.join(' | ');
-    const matches = tokens.every((token) => all.includes(token)) || all.replace(/ /g, '').includes(squeezed);
+    const { normals, all, squeezed: allSqueezed } = placeText(place);
+    const matches = tokens.every((token) => all.includes(token)) || allSqueezed.includes(squeezed);
     if (!matches) continue;
     (normals.some((n) => n.startsWith(joined)) ? leading : others).push(place);
   }
