@@ -2,6 +2,7 @@
 // browser figures are skipped; and the time from a tap to the frame that shows its answer.
 import type { Page } from 'playwright-core';
 import type { AppSession } from '../e2e/harness';
+import { median } from './timing';
 
 /**
  * The app in Chromium, or null after a line saying why `what` is skipped (no web build, an old one,
@@ -31,4 +32,9 @@ export async function timeTap(page: Page, tap: () => Promise<void>, drawn: strin
     { polling: 'raf', timeout: 20000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** Prints one line of tap figures: the label, the median and the slowest, and how many taps. */
+export function reportTaps(label: string, times: readonly number[], width = 64): void {
+  console.log(`${label.padEnd(width)} median ${median(times).toFixed(0)} ms  slowest ${Math.max(...times).toFixed(0)} ms  (${times.length} taps)`);
 }

@@ -13,6 +13,7 @@ import { clearLunationMemo } from '../src/panchang/lunarMonth';
 import { dayValues } from '../src/panchang/dayValues';
 import { comingUp, comingUpRows, monthMarks } from '../src/panchang/screen/panchangModel';
 import { upcoming } from '../src/panchang/upcoming';
+import { median } from './timing';
 
 const CHILD = '--child';
 const jitless = process.argv.includes(CHILD);
@@ -23,11 +24,6 @@ function cold(): void {
   clearLunationMemo();
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function timed(runs: number, before: () => void, work: () => void): number {
   const times: number[] = [];

@@ -4,8 +4,7 @@
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
 import { open, shown } from '../e2e/harness';
-import { browserApp, timeTap } from './browser';
-import { median } from './timing';
+import { browserApp, reportTaps, timeTap } from './browser';
 
 const RUNS = 7;
 
@@ -16,9 +15,6 @@ const buttonsIn = (testId: string, count: number) => `[...document.querySelector
 const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="button"][aria-label]')]
   .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.getAttribute('aria-label')))`;
 
-function report(label: string, times: number[]): void {
-  console.log(`${label.padEnd(64)} median ${median(times).toFixed(0)} ms  slowest ${Math.max(...times).toFixed(0)} ms  (${times.length} taps)`);
-}
 
 /** Seven taps on each screen, every one after a fresh load of Home. */
 async function measure(page: Page, home: string, cpu: string): Promise<void> {
@@ -38,9 +34,9 @@ async function measure(page: Page, home: string, cpu: string): Promise<void> {
     const shelf = () => shown(page, 'screen-prayers').getByRole('button', { name: /^Panch Pratikraman Sutras, / }).click();
     collection.push(await timeTap(page, shelf, buttonsIn('collection-rows', 55)));
   }
-  report(`/prayers, every shelf with its count${cpu}`, prayers);
-  report(`/sutras, all 51 rows${cpu}`, sutras);
-  report(`/collection/col.panch-pratikraman, 55 rows${cpu}`, collection);
+  reportTaps(`/prayers, every shelf with its count${cpu}`, prayers);
+  reportTaps(`/sutras, all 51 rows${cpu}`, sutras);
+  reportTaps(`/collection/col.panch-pratikraman, 55 rows${cpu}`, collection);
 }
 
 async function main() {

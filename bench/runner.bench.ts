@@ -12,8 +12,8 @@ import { vidhiEstimate } from '../src/practice/estimate';
 import { loadRun, stepsFor } from '../src/practice/runner/runModel';
 import { launched, open, shown, type AppSession } from '../e2e/harness';
 import { library } from './library';
-import { browserApp, timeTap } from './browser';
-import { coldAndWarm, median } from './timing';
+import { browserApp, reportTaps, timeTap } from './browser';
+import { coldAndWarm } from './timing';
 
 const VIDHI = 'vidhi.samvatsari-pratikraman';
 
@@ -36,10 +36,6 @@ async function nodeLoad(): Promise<void> {
 const visible = (testId: string, text?: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
   .some((el) => el.offsetParent !== null${text ? ` && el.textContent === ${JSON.stringify(text)}` : ''})`;
 
-function report(label: string, times: number[]): void {
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(`${label.padEnd(70)} median ${median(sorted).toFixed(0)} ms  slowest ${sorted.at(-1)!.toFixed(0)} ms  (${times.length} taps)`);
-}
 
 async function measure(app: AppSession, page: Page, cpu: string): Promise<void> {
   const intro: number[] = [];
@@ -56,8 +52,8 @@ async function measure(app: AppSession, page: Page, cpu: string): Promise<void> 
       next.push(await timeTap(page, () => shown(page, 'vidhi-next').click(), visible('vidhi-step-of', `Step ${step + 1} of 201`)));
     }
   }
-  report(`${VIDHI}: card tap → intro drawn with its steps${cpu}`, intro);
-  report(`a step change: Next → the next step drawn${cpu}`, next);
+  reportTaps(`${VIDHI}: card tap → intro drawn with its steps${cpu}`, intro, 70);
+  reportTaps(`a step change: Next → the next step drawn${cpu}`, next, 70);
 }
 
 async function browserDraw(): Promise<void> {
