@@ -22,7 +22,7 @@ async function main() {
     ['Devanagari', [['न', 1], ['नमो', 1], ['लोगस्स', 1]]],
   ];
   for (const [script, list] of queries) {
-    for (const [q, target] of list) await measure(`search ${script} ${[...q].length} letters "${q}"`, () => repo.search(q), target);
+    for (const [q, target] of list) await measure(`search ${script} ${[...q].length} letter${[...q].length > 1 ? 's' : ''} "${q}"`, () => repo.search(q), target);
   }
 
   const longest = sutras[units.reduce((best, u, i) => (u.length > units[best].length ? i : best), 0)];

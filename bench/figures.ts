@@ -24,17 +24,16 @@ export interface Skipped {
 
 export type Entry = Figure | Skipped;
 
-const ENV = 'BENCH_FIGURES';
 const WIDTH = 66;
 // Made at once, before a benchmark starts any child, so its children find it and add to it.
 figuresFile();
 
 function figuresFile(): string {
-  let file = process.env[ENV];
+  let file = process.env.BENCH_FIGURES;
   if (!file) {
     file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-figures-')), 'figures.jsonl');
     fs.writeFileSync(file, '');
-    process.env[ENV] = file;
+    process.env.BENCH_FIGURES = file;
     // This process made the file, so it is the one run: it prints the summary of its own figures.
     process.on('exit', () => printSummary(readEntries(file!)));
   }
@@ -69,13 +68,14 @@ export function figure(label: string, measured: number, target: number, { unit =
   const entry: Figure = { label, measured, target, unit };
   const value = `${formatValue(measured)} ${unit}`.padStart(12);
   const goal = `target ${formatValue(target)} ${unit}`.padEnd(18);
-  console.log(`${label.padEnd(width)} ${value}  ${goal} ÷ ${ratio(entry)}${detail ? `  (${detail})` : ''}`);
+  // Written straight out, so a benchmark under jest prints it as it is.
+  process.stdout.write(`${label.padEnd(width)} ${value}  ${goal} ÷ ${ratio(entry)}${detail ? `  (${detail})` : ''}\n`);
   keep(entry);
 }
 
 /** A figure that could not be measured in this run (no web build, no browser), named again in the summary. */
 export function skipped(what: string, reason: string): void {
-  console.log(`${what}: skipped (${reason})`);
+  process.stdout.write(`${what}: skipped (${reason})\n`);
   keep({ skipped: what, reason });
 }
 

@@ -1,7 +1,6 @@
 // Speed of the reader: building Vandittu's display model (blocks and word numbers of its 50
 // gathas), the reader's whole load with its side reads under Node, and in Chromium the time from
-// a navigation to the first gatha drawn on the web build. Targets: model < 2 ms, load < 20 ms,
-// Navkar < 800 ms, Laghu Shanti < 1.2 s.
+// a navigation to the first gatha drawn on the web build.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -33,7 +32,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  }, { width: WIDTH });
+  }, 2, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -44,7 +43,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, { samples: 100, width: WIDTH });
+    }, 20, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -83,6 +82,9 @@ interface Route {
   back: 'reader-prev' | 'reader-next';
   firstUnit: string;
   startUnit: string;
+  /** Targets (ms): from the press, and from the start of a page load. */
+  pressTarget: number;
+  loadTarget: number;
 }
 
 const ROUTES: Route[] = [
@@ -93,6 +95,8 @@ const ROUTES: Route[] = [
     back: 'reader-next',
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
+    pressTarget: 800,
+    loadTarget: 800,
   },
   {
     name: 'laghu-shanti.shwetambar.murtipujak',
@@ -101,6 +105,8 @@ const ROUTES: Route[] = [
     back: 'reader-prev',
     firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
+    pressTarget: 1200,
+    loadTarget: 1200,
   },
 ];
 
@@ -123,7 +129,7 @@ async function chromium() {
         await shown(page, route.back).click();
         await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       }
-      report(`Chromium: press to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
+      report(`web build: press to first gatha drawn, ${route.name}`, times.slice(1), route.pressTarget, { width: WIDTH });
     }
     await context.close();
 
@@ -139,7 +145,7 @@ async function chromium() {
         await cold.page.goto(`${app.url}/sutra/${route.name}`);
         times.push((await cold.page.evaluate('window.__firstGatha')) as number);
       }
-      report(`Chromium: page load to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
+      report(`web build: page load to first gatha drawn, ${route.name}`, times.slice(1), route.loadTarget, { width: WIDTH });
     }
     await cold.context.close();
   } finally {

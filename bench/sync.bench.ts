@@ -1,6 +1,6 @@
 // Speed of one sync pass against the backend stand-in (PostgreSQL behind the real client):
-// 1,000 bookmarks and 100 reading positions. Targets: a pass < 1.5 s, its local part (the user
-// database's reads and writes) < 200 ms, and a pass with no changes makes only the three reads.
+// 1,000 bookmarks and 100 reading positions: each pass, its local part (the user database's reads and
+// writes) and the requests it makes (a pass with no changes makes only the three reads).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { SupabaseRemote } from '../src/core/backend/remote';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
+import { figure } from './figures';
 
 async function device(dir: string, name: string) {
   const db = openNodeDatabase(path.join(dir, `${name}.db`));
@@ -64,23 +65,23 @@ async function main() {
       prefs: { values: { theme: 'dark', textSize: 3 }, updatedAt: new Date(base).toISOString() },
     });
 
-    const run = async (label: string, store: UserStore) => {
+    // Targets: the pass and its local part (ms), and the requests it makes.
+    const run = async (label: string, store: UserStore, targets: { total: number; local: number; requests: number }) => {
       const t = timed(store);
       const mark = standin.requests.length;
       const t0 = performance.now();
       const result = await syncOnce(t.store, remote, userId);
       const total = performance.now() - t0;
       const calls = standin.requests.slice(mark).map((r) => r.replace(/\?.*/, ''));
-      console.log(
-        `${label}: ${total.toFixed(0)} ms (target < 1500), local part ${t.localMs().toFixed(0)} ms (target < 200), ` +
-          `pushed ${'pushed' in result ? result.pushed : '-'}, requests: ${calls.join(', ')}`,
-      );
+      figure(`sync: ${label}`, total, targets.total, { detail: `pushed ${'pushed' in result ? result.pushed : '-'}` });
+      figure(`sync: ${label}, its local part`, t.localMs(), targets.local);
+      figure(`sync: ${label}, requests`, calls.length, targets.requests, { unit: 'requests', detail: calls.join(', ') });
     };
 
-    await run('first pass, 1,000 bookmarks and 100 positions sent', phone);
-    await run('a pass with no changes', phone);
-    await run('a pass with no changes, again', phone);
-    await run('a second device receiving everything', await device(dir, 'tablet'));
+    await run('first pass, 1,000 bookmarks and 100 positions sent', phone, { total: 1500, local: 200, requests: 6 });
+    await run('a pass with no changes', phone, { total: 1500, local: 200, requests: 3 });
+    await run('a pass with no changes, again', phone, { total: 1500, local: 200, requests: 3 });
+    await run('a second device receiving everything', await device(dir, 'tablet'), { total: 1500, local: 200, requests: 6 });
   } finally {
     await standin.close();
     await pg.stop();

@@ -34,9 +34,9 @@ export function spread(times: readonly number[]): string {
   return `p90 ${ms(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.9))])}, max ${ms(sorted[sorted.length - 1])}, ${sorted.length} runs`;
 }
 
-/** Prints the figure of some times: their median against `target` (ms), with their spread. */
-export function report(label: string, times: readonly number[], target: number, width?: number): void {
-  figure(label, median(times), target, { detail: spread(times), width });
+/** Prints the figure of some times: their median against `target` (ms), with `detail` and their spread. */
+export function report(label: string, times: readonly number[], target: number, { width, detail }: { width?: number; detail?: string } = {}): void {
+  figure(label, median(times), target, { detail: [detail, spread(times)].filter(Boolean).join(', '), width });
 }
 
 /** Times `run` (300 samples unless told) and prints its figure against `target` (ms). */
@@ -46,7 +46,7 @@ export async function measure(
   target: number,
   { samples = 300, warmup, width }: { samples?: number; warmup?: number; width?: number } = {},
 ): Promise<void> {
-  report(label, await sample(run, samples, warmup), target, width);
+  report(label, await sample(run, samples, warmup), target, { width });
 }
 
 export interface ColdAndWarm {

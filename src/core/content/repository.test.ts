@@ -175,6 +175,18 @@ test('collections by sort, items by ordinal with the page from the collection so
   expect(await repo.collection('col.nosuch')).toBeNull();
 });
 
+test('collectionsHolding names, for every edition, the collections whose items list it, in their order', async () => {
+  const all = await repo.collections();
+  for (const { editionId } of await repo.listSutras()) {
+    const holding = all.filter((c) => c.items.some((i) => i.sutra.editionId === editionId)).map((c) => c.id);
+    expect([editionId, await repo.collectionsHolding(editionId)]).toEqual([editionId, holding]);
+  }
+  // The same sutra in another tradition's edition is not that collection's item.
+  expect(await repo.collectionsHolding('navkar.shwetambar.murtipujak')).toEqual(['col.pratikraman']);
+  expect(await repo.collectionsHolding('navkar.sthanakvasi')).toEqual([]);
+  expect(await repo.collectionsHolding('nosuch')).toEqual([]);
+});
+
 test('stavans by Tirthankara; one not among the 24 reads 0', async () => {
   expect(await repo.stavans()).toEqual([
     expect.objectContaining({ sutraId: 'stavan-simandhar', tirthankara: 0, form: 'chaityavandan', about: 'simandhar', unitCount: 0 }),

@@ -267,6 +267,24 @@ export class ContentRepository {
     return (await this.readCollections(id))[0] ?? null;
   }
 
+  /**
+   * The ids of the book inventories that hold this edition among their items, in the order of
+   * `collections` (and by the same joins, so each of them lists the edition as an item).
+   */
+  async collectionsHolding(editionId: string): Promise<string[]> {
+    const rows = await this.db.all<{ id: string }>(
+      `SELECT c.id FROM collections c JOIN traditions ct ON ct.id = c.tradition_id JOIN sources src ON src.id = c.source_id
+       WHERE c.kind = 'book_inventory' AND EXISTS (
+         SELECT 1 FROM collection_items i JOIN sutras s ON s.id = i.sutra_id
+           JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = c.tradition_id
+           JOIN traditions t ON t.id = e.tradition_id
+         WHERE i.collection_id = c.id AND e.id = ?)
+       ORDER BY c.sort, c.rowid`,
+      [editionId],
+    );
+    return rows.map((r) => String(r.id));
+  }
+
   /** Every collection, or the one with this id: its items and corroborations are read only for what is asked. */
   private async readCollections(id: string | null): Promise<Collection[]> {
     const rows = await this.db.all(
