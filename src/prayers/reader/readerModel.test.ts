@@ -226,10 +226,9 @@ describe('collections', () => {
     ({ editionId, sutraId: editionId, unitCount }) as SutraSummary;
   const collection = (id: string, sutras: SutraSummary[]): Collection =>
     ({ id, items: sutras.map((s, i) => ({ ordinal: i + 1, bookNo: null, note: null, page: null, sutra: s })) }) as unknown as Collection;
-  const a = collection('col.a', [sutra('x'), sutra('navkar')]);
   const b = collection('col.b', [sutra('navkar'), sutra('empty', 0), sutra('logassa'), sutra('y')]);
 
-  // The collections that hold the edition, in the library's order (col.c does not).
+  // The ids of the collections that hold the edition, in the library's order (col.c does not).
   const holdingNavkar = ['col.a', 'col.b'];
 
   test.each<[string, string[], string | null, string | null, string | null]>([
