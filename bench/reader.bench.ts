@@ -1,6 +1,8 @@
 // Speed of the reader: building Vandittu's display model (blocks and word numbers of its 50
-// gathas), the reader's whole load with its side reads under Node, and in Chromium the time from
-// a navigation to the first gatha drawn on the web build.
+// gathas), the reader's whole load with its side reads under Node, and on the web build in Chromium:
+// the time from a press on Previous or Next to the first gatha drawn, the content reads it makes (all
+// of them, the walk's for Previous and Next, the side reads' topics and word timings), and the time
+// from a navigation to the first gatha drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -74,6 +76,61 @@ const loadToGatha = `window.__firstGatha = new Promise((resolve) => {
   addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 })`;
 
+// Run in the page as written: every call of the app's content repository is logged with its start and
+// end (performance.now()), from the next press on; nested calls of the repository are logged too.
+const LOG_CONTENT_READS = `(() => {
+  const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  if (!fiber) throw new Error('no app context on the page');
+  const content = fiber.memoizedProps.value.content;
+  window.__reads = [];
+  addEventListener('pointerdown', () => { window.__reads = []; window.__pressedAt = performance.now(); }, { capture: true, once: true });
+  if (content.__logged) return;
+  content.__logged = true;
+  for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(content))) {
+    const method = content[name];
+    if (name === 'constructor' || typeof method !== 'function') continue;
+    content[name] = function (...args) {
+      const read = { name, start: performance.now(), end: null };
+      window.__reads.push(read);
+      const done = () => { read.end = performance.now(); };
+      const answer = method.apply(this, args);
+      Promise.resolve(answer).then(done, done);
+      return answer;
+    };
+  }
+})()`;
+
+// Run in the page: once the side reads (topics, word timings) have answered, the time from the press to
+// the last of the reader's content reads answered (drawing the page runs meanwhile on the same thread).
+const READS_DONE = `(() => {
+  const reads = window.__reads || [];
+  const side = reads.filter((r) => r.name === 'topicsAbout' || r.name === 'wordTimings');
+  if (side.length < 2 || reads.some((r) => r.end === null)) return null;
+  return Math.max(...reads.map((r) => r.end)) - window.__pressedAt;
+})()`;
+
+// Run in the page, while it is idle: the content reads the reader makes for an edition opened from a
+// collection, as it asks for them (the five reads of the edition beside the walk's reads of the
+// collection for Previous and Next; the side reads, topics and word timings, once the five are in).
+// Resolves with the milliseconds until all have answered, and those of the walk alone.
+const READER_READS = `async ({ editionId, sutraId, from }) => {
+  const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  const content = fiber.memoizedProps.value.content;
+  const t0 = performance.now();
+  let walked = 0;
+  const walk = content.collectionsHolding(editionId).then((ids) => content.collection(ids.includes(from) ? from : ids[0])).then(() => (walked = performance.now() - t0));
+  const main = Promise.all([content.sutra(editionId), content.units(editionId), content.sections(editionId), content.layers(editionId, ['simple', 'deeper', 'purpose']), content.glosses(editionId)]);
+  await main;
+  await Promise.all([walk, content.topicsAbout('sutra', sutraId, 'en'), content.wordTimings(sutraId, 'Deva')]);
+  return { all: performance.now() - t0, walk: walked };
+}`;
+
 interface Route {
   name: string;
   /** The reader the press starts from, opened from a collection, and the button pressed there. */
@@ -85,6 +142,10 @@ interface Route {
   /** Targets (ms): from the press, and from the start of a page load. */
   pressTarget: number;
   loadTarget: number;
+  /** Targets (ms): the press to the reader's content reads all answered; those reads alone, and the walk's. */
+  readTargets: { pressed: number; all: number; walk: number };
+  /** The collection the reader comes from. */
+  collectionId: string;
 }
 
 const ROUTES: Route[] = [
@@ -97,6 +158,8 @@ const ROUTES: Route[] = [
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
     pressTarget: 800,
     loadTarget: 800,
+    readTargets: { pressed: 200, all: 12, walk: 12 },
+    collectionId: 'col.samayik-sutras',
   },
   {
     name: 'laghu-shanti.shwetambar.murtipujak',
@@ -107,6 +170,8 @@ const ROUTES: Route[] = [
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
     pressTarget: 1200,
     loadTarget: 1200,
+    readTargets: { pressed: 200, all: 12, walk: 12 },
+    collectionId: 'col.panch-pratikraman',
   },
 ];
 
@@ -121,15 +186,25 @@ async function chromium() {
       await open(page, app.url + route.from);
       await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       const times: number[] = [];
+      const pressed: number[] = [];
       for (let i = 0; i < 8; i++) {
-        // A press on the reader's previous or next button, timed in the page until the first gatha is drawn.
+        // A press on the reader's previous or next button, timed in the page until the first gatha is
+        // drawn and until the last of the content reads it makes has answered.
+        await page.evaluate(LOG_CONTENT_READS);
         await page.evaluate(pressToGatha(route.firstUnit));
         await shown(page, route.button).click();
         times.push((await page.evaluate('window.__firstGatha')) as number);
+        pressed.push((await (await page.waitForFunction(READS_DONE, undefined, { timeout: 20000 })).jsonValue()) as number);
         await shown(page, route.back).click();
         await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       }
       report(`web build: press to first gatha drawn, ${route.name}`, times.slice(1), route.pressTarget, { width: WIDTH });
+      report(`web build: press to the reader's content reads answered, ${route.name}`, pressed.slice(1), route.readTargets.pressed, { width: WIDTH });
+      const alone: { all: number; walk: number }[] = [];
+      const args = { editionId: route.name, sutraId: route.name.split('.')[0], from: route.collectionId };
+      for (let i = 0; i < 12; i++) alone.push((await page.evaluate(`(${READER_READS})(${JSON.stringify(args)})`)) as (typeof alone)[number]);
+      report(`web build: the reader's content reads, idle page, ${route.name}`, alone.slice(2).map((r) => r.all), route.readTargets.all, { width: WIDTH });
+      report(`web build: of them the walk's (Previous and Next), ${route.name}`, alone.slice(2).map((r) => r.walk), route.readTargets.walk, { width: WIDTH });
     }
     await context.close();
 

@@ -87,6 +87,27 @@ describe('search', () => {
     expect(await repo.search('navkar', 1)).toHaveLength(1);
   });
 
+  // The Navkar's other name is Namokar Mantra (णमोकार मंत्र); Guru Samaiya Vandana has a fake other
+  // name with the word "mantra", and the smallest book number.
+  test.each<[string, string[]]>([
+    ['namokar', ['navkar', 'navkar']],
+    ['Namokaar', ['navkar', 'navkar']], // by sound
+    ['णमोकार', ['navkar', 'navkar']],
+    ['नमोकार', ['navkar', 'navkar']], // the other spelling, by sound
+    // Found by a name first, though the one found by another name has a smaller book number.
+    ['mantra', ['navkar', 'navkar', 'guru-samaiya']],
+    ['vandana', ['guru-samaiya']],
+    // The other names are words to search by, not a name to begin with.
+    ['fake mantra', ['guru-samaiya']],
+  ])('other names: %s finds %j', async (q, found) => {
+    expect((await repo.search(q)).map((s) => s.sutraId)).toEqual(found);
+  });
+
+  test('an other name that begins with the query still ranks after a name that only holds it', async () => {
+    const copy = openFixtureCopy(built, "UPDATE sutras SET search_text = 'guru samaiya vandana ~ fake | mantra fake' WHERE id = 'guru-samaiya'");
+    expect((await new ContentRepository(copy).search('mantra')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'guru-samaiya']);
+  });
+
   test.each(['', '   ', '%', '_', '\\', '%_%'])('%j gives nothing without querying', async (q) => {
     const { db: spy, calls } = counting(db);
     expect(await new ContentRepository(spy).search(q)).toEqual([]);
@@ -392,6 +413,7 @@ describe('topics', () => {
     ['palm', ['topic.history']],
     ['navkar first', ['topic.what-is-navkar']],
     ['Navkaar', ['topic.what-is-navkar']], // by sound
+    ['namokar', ['topic.what-is-navkar']], // by the other name of the sutra it is about
     ['સામાયિક', ['topic.gu-only']],
     ['xyzzy', []],
   ])('searchTopics %j', async (q, ids) => {
