@@ -91,7 +91,7 @@ const SEARCH_IN_PAGE = `async (q) => {
 
 // In Chromium: the library search of one keystroke (ms) on each library size, and the 100× one
 // divided by the shipped one.
-const WEB_TARGETS: Record<string, number[]> = { logassa: [1, 1, 1], logasa: [1, 1, 1] };
+const WEB_TARGETS: Record<string, number[]> = { logassa: [1, 1, 1], logasa: [1, 1, 1], n: [1, 1, 1] };
 const WEB_GROWTH_TARGET = 12;
 
 async function webLibraryFigures(): Promise<void> {

@@ -420,6 +420,16 @@ describe('topics', () => {
     expect((await repo.searchTopics(q, 'en')).map((t) => t.id)).toEqual(ids);
   });
 
+  test('searchTopics reads the texts of no more topics than its limit', async () => {
+    const { db: spy, calls } = counting(db);
+    const texts = () => calls.filter((sql) => sql.includes('FROM topic_texts x JOIN reviews')).length;
+    const r = new ContentRepository(spy);
+    expect((await r.searchTopics('a', 'en')).map((t) => t.id)).toEqual(['topic.what-is-navkar', 'topic.history']);
+    calls.length = 0;
+    expect((await r.searchTopics('a', 'en', 1)).map((t) => t.id)).toEqual(['topic.what-is-navkar']);
+    expect(texts()).toBe(1);
+  });
+
   test('topic: sections in the shown language, citations by ordinal, links resolved', async () => {
     const t = await repo.topic('topic.what-is-navkar', 'gu');
     expect(t).toMatchObject({ version: 3, textLang: 'gu' });
