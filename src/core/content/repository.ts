@@ -625,8 +625,8 @@ export class ContentRepository {
   /**
    * Topics passing one of the repository's fixed filters, by category, sort and id; each in the
    * asked language, else English, else its first language. A topic without that text is left out.
+   * At most `limit` of them: their texts are read one topic at a time, and no further than needed.
    */
-  /** The topics that pass the filter, in list order; at most `limit` of them (their texts are read one topic at a time). */
   async topicSummaries(filter: TopicFilter, params: readonly SqlValue[], lang: LanguageCode, limit = Infinity): Promise<TopicSummary[]> {
     if (!Object.prototype.hasOwnProperty.call(TOPIC_FILTERS, filter)) throw new Error(`unknown topic filter ${String(filter)}`);
     const chosen = TOPIC_FILTERS[filter];
