@@ -102,6 +102,25 @@ test.each([
   expect(softenCaps(text)).toBe(softened);
 });
 
+test('softenCaps maps case the same on a device set to Turkish, whose default case rules turn I into ı', () => {
+  const lower = String.prototype.toLocaleLowerCase;
+  const upper = String.prototype.toLocaleUpperCase;
+  const turkish = [
+    jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string, locales?: string | string[]) {
+      return lower.call(this, locales ?? 'tr');
+    }),
+    jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: string | string[]) {
+      return upper.call(this, locales ?? 'tr');
+    }),
+  ];
+  try {
+    expect('I'.toLocaleLowerCase()).toBe('ı');
+    expect(softenCaps('ICHCHHAMI KHAMASAMANO\nIRIYAVAHIYAE')).toBe('Ichchhami Khamasamano\nIriyavahiyae');
+  } finally {
+    turkish.forEach((spy) => spy.mockRestore());
+  }
+});
+
 test('purposeLayer takes only purpose texts about the whole sutra', () => {
   const layers = [layer('u1', 'purpose', 'hi', 'about a unit'), layer(null, 'purpose', 'en', 'about the sutra'), layer(null, 'simple', 'hi')];
   expect(purposeLayer(layers, 'hi')).toEqual({ layer: layers[1], fallback: true });

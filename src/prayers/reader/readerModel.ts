@@ -56,9 +56,11 @@ export function otherScript(script: string): ScriptCode {
 const LOWER = /\p{Ll}/u;
 const WORD_START = /(^|\s)(\p{L})/gu;
 
+// Transliteration is Latin text whatever the device: its case is mapped without the device locale,
+// which on a Turkish phone would turn ICHCHHAMI into Ichchhamı.
 function softenLine(line: string): string {
   if (LOWER.test(line)) return line;
-  return line.toLocaleLowerCase().replace(WORD_START, (_m, before: string, letter: string) => before + letter.toLocaleUpperCase());
+  return line.toLowerCase().replace(WORD_START, (_m, before: string, letter: string) => before + letter.toUpperCase());
 }
 
 /** Each line written all in capitals becomes capitalised words: NAMO ARIHANTANAM → Namo Arihantanam. */
