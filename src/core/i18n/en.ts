@@ -364,6 +364,8 @@ export const en = {
   'quiz.again': 'Another round',
   'quiz.other': 'Choose another quiz',
   'quiz.empty': 'There are no questions of this kind yet.',
+  'quiz.missed': 'The ones you missed',
+  'quiz.rightAnswer': 'The right answer',
   // reader
   'reader.scriptFallback': 'Shown in {script} script for now. The other script is being prepared.',
   'reader.save': 'Save to Saved',

@@ -365,6 +365,8 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'quiz.again': 'બીજો રાઉન્ડ',
   'quiz.other': 'બીજી પ્રશ્નોત્તરી પસંદ કરો',
   'quiz.empty': 'આ પ્રકારના પ્રશ્નો હજી નથી.',
+  'quiz.missed': 'જે ચૂકી ગયા તે પ્રશ્નો',
+  'quiz.rightAnswer': 'સાચો જવાબ',
   // reader
   'reader.scriptFallback': 'હાલ {script} લિપિમાં બતાવ્યું છે. બીજી લિપિ તૈયાર થાય છે.',
   'reader.save': 'સાચવેલામાં ઉમેરો',

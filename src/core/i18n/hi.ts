@@ -365,6 +365,8 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'quiz.again': 'एक और राउंड',
   'quiz.other': 'दूसरी प्रश्नोत्तरी चुनें',
   'quiz.empty': 'इस प्रकार के प्रश्न अभी नहीं हैं।',
+  'quiz.missed': 'जो प्रश्न छूट गए',
+  'quiz.rightAnswer': 'सही उत्तर',
   // reader
   'reader.scriptFallback': 'अभी {script} लिपि में दिखाया गया है। दूसरी लिपि तैयार हो रही है।',
   'reader.save': 'सहेजे गए में जोड़ें',

@@ -106,10 +106,10 @@ test('softenCaps maps case the same on a device set to Turkish, whose default ca
   const lower = String.prototype.toLocaleLowerCase;
   const upper = String.prototype.toLocaleUpperCase;
   const turkish = [
-    jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string, locales?: string | string[]) {
+    jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
       return lower.call(this, locales ?? 'tr');
     }),
-    jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: string | string[]) {
+    jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
       return upper.call(this, locales ?? 'tr');
     }),
   ];
