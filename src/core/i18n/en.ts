@@ -654,6 +654,7 @@ export const en = {
   'welcome.offer.pravachan': 'Pravachan',
   'welcome.offer.pravachan.sub': 'Talks by gurus, and live pravachans',
   'welcome.offline': 'Everything except pravachans works without internet.',
+  'welcome.offlineAll': 'Everything works without internet.',
   'welcome.dayTitle': 'Your day',
   'welcome.daySub': 'Your city sets sunrise, navkarsi and the panchang. Alerts are optional.',
   'welcome.city': 'Your city',

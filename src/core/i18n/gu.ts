@@ -655,6 +655,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'welcome.offer.pravachan': 'પ્રવચન',
   'welcome.offer.pravachan.sub': 'ગુરુ ભગવંતોનાં પ્રવચનો, અને લાઇવ પ્રવચન',
   'welcome.offline': 'પ્રવચન સિવાય બધું ઇન્ટરનેટ વિના ચાલે છે.',
+  'welcome.offlineAll': 'બધું ઇન્ટરનેટ વિના ચાલે છે.',
   'welcome.dayTitle': 'તમારો દિવસ',
   'welcome.daySub': 'તમારા શહેરથી સૂર્યોદય, નવકારશી અને પંચાંગ નક્કી થાય છે. સૂચનાઓ મરજિયાત છે.',
   'welcome.city': 'તમારું શહેર',

@@ -655,6 +655,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'welcome.offer.pravachan': 'प्रवचन',
   'welcome.offer.pravachan.sub': 'गुरु भगवंतों के प्रवचन, और लाइव प्रवचन',
   'welcome.offline': 'प्रवचन को छोड़कर सब कुछ बिना इंटरनेट के चलता है।',
+  'welcome.offlineAll': 'सब कुछ बिना इंटरनेट के चलता है।',
   'welcome.dayTitle': 'आपका दिन',
   'welcome.daySub': 'आपके शहर से सूर्योदय, नवकारसी और पंचांग तय होते हैं। सूचनाएँ वैकल्पिक हैं।',
   'welcome.city': 'आपका शहर',
