@@ -4,14 +4,14 @@
 import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
-import type { QuizKind, QuizQuestion } from './quizRules';
-import { Heading } from '../../ui/Heading';
-import { scriptFace } from './scriptFace';
 import { fonts, space } from '../../core/theme/tokens';
 import { PillButton } from '../../ui/Button';
+import { Heading } from '../../ui/Heading';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
+import type { QuizKind, QuizQuestion } from './quizRules';
 import { QUIZ_LOOK, type QuizState } from './quizState';
+import { scriptFace } from './scriptFace';
 
 interface Props {
   state: QuizState;
