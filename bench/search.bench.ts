@@ -38,7 +38,8 @@ async function placeFigures(): Promise<void> {
   const repo = new ContentRepository(db);
   const [vidhis, collections, tirthankaras] = await Promise.all([repo.vidhis(), repo.collections(), repo.tirthankaras()]);
   await db.close();
-  const places = buildPlaces({ vidhis, collections, tirthankaras }, translatorFor('en'), (t: LocalizedText) => localName(t, 'en'));
+  // Every place, the Pravachan one too (it shows when the catalog holds a guru).
+  const places = buildPlaces({ vidhis, collections, tirthankaras, pravachans: true }, translatorFor('en'), (t: LocalizedText) => localName(t, 'en'));
   const engine = jitless ? 'jitless' : 'jit';
   if (!jitless) console.log(`${places.length} places (${vidhis.length} vidhis, ${collections.length} collections, 7 features, ${tirthankaras.length} Tirthankaras)`);
   const samples = jitless ? 60 : 400;
