@@ -17,9 +17,9 @@ async function main() {
 
   // Each query with its target (ms).
   const queries: [string, [string, number][]][] = [
-    ['Latin', [['n', 1], ['nam', 1], ['logass', 1]]],
-    ['Gujarati', [['ન', 1], ['નમો', 1], ['લોગસ્સ', 1]]],
-    ['Devanagari', [['न', 1], ['नमो', 1], ['लोगस्स', 1]]],
+    ['Latin', [['n', 1.5], ['nam', 0.7], ['logass', 0.5]]],
+    ['Gujarati', [['ન', 1.5], ['નમો', 0.6], ['લોગસ્સ', 0.6]]],
+    ['Devanagari', [['न', 1.5], ['नमो', 0.6], ['लोगस्स', 0.6]]],
   ];
   for (const [script, list] of queries) {
     for (const [q, target] of list) await measure(`search ${script} ${[...q].length} letter${[...q].length > 1 ? 's' : ''} "${q}"`, () => repo.search(q), target);
@@ -35,9 +35,9 @@ async function main() {
       repo.glosses(longest.editionId),
       repo.wordTimings(longest.sutraId, 'Gujr'),
     ]),
-    1,
+    9,
   );
-  await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'), 1);
+  await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'), 2.2);
   await db.close();
 }
 

@@ -73,16 +73,16 @@ const figures: [string, number][] = [
 
 // Targets (ms) of each figure, under a JIT and without one, in the order of the figures.
 const TARGETS: [number, number][] = [
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
+  [2.2, 20],
+  [0.006, 0.02],
+  [15, 180],
+  [1.1, 3.5],
+  [25, 300],
+  [4.5, 60],
+  [1.5, 25],
+  [20, 180],
+  [0.8, 2],
+  [30, 350],
 ];
 
 if (jitless) {

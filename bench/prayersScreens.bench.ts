@@ -16,7 +16,7 @@ const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="b
 
 
 // Targets (ms) as the machine runs and with the CPU slowed four times.
-const TARGETS = { prayers: [800, 800], sutras: [800, 800], collection: [800, 800] };
+const TARGETS = { prayers: [350, 1200], sutras: [150, 800], collection: [200, 900] };
 
 /** Seven taps on each screen, every one after a fresh load of Home. */
 async function measure(page: Page, home: string, cpu: string): Promise<void> {

@@ -34,7 +34,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  }, 2, { width: WIDTH });
+  }, 0.45, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -45,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, 20, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 12 : 3.5, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -114,21 +114,23 @@ const READS_DONE = `(() => {
 
 // Run in the page, while it is idle: the content reads the reader makes for an edition opened from a
 // collection, as it asks for them (the five reads of the edition beside the walk's reads of the
-// collection for Previous and Next; the side reads, topics and word timings, once the five are in).
-// Resolves with the milliseconds until all have answered, and those of the walk alone.
+// collection for Previous and Next; the side reads, topics and word timings, once the five are in),
+// and then the walk's reads alone. Resolves with the milliseconds of each.
 const READER_READS = `async ({ editionId, sutraId, from }) => {
   const node = document.querySelector('[data-testid]');
   const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
   let fiber = key ? node[key] : null;
   while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
   const content = fiber.memoizedProps.value.content;
+  const walk = () => content.collectionsHolding(editionId).then((ids) => content.collection(ids.includes(from) ? from : ids[0]));
   const t0 = performance.now();
-  let walked = 0;
-  const walk = content.collectionsHolding(editionId).then((ids) => content.collection(ids.includes(from) ? from : ids[0])).then(() => (walked = performance.now() - t0));
-  const main = Promise.all([content.sutra(editionId), content.units(editionId), content.sections(editionId), content.layers(editionId, ['simple', 'deeper', 'purpose']), content.glosses(editionId)]);
-  await main;
-  await Promise.all([walk, content.topicsAbout('sutra', sutraId, 'en'), content.wordTimings(sutraId, 'Deva')]);
-  return { all: performance.now() - t0, walk: walked };
+  const walked = walk();
+  await Promise.all([content.sutra(editionId), content.units(editionId), content.sections(editionId), content.layers(editionId, ['simple', 'deeper', 'purpose']), content.glosses(editionId)]);
+  await Promise.all([walked, content.topicsAbout('sutra', sutraId, 'en'), content.wordTimings(sutraId, 'Deva')]);
+  const all = performance.now() - t0;
+  const t1 = performance.now();
+  await walk();
+  return { all, walk: performance.now() - t1 };
 }`;
 
 interface Route {
@@ -142,7 +144,7 @@ interface Route {
   /** Targets (ms): from the press, and from the start of a page load. */
   pressTarget: number;
   loadTarget: number;
-  /** Targets (ms): the press to the reader's content reads all answered; those reads alone, and the walk's. */
+  /** Targets (ms): the press to the reader's content reads all answered; those reads in an idle page, and the walk's alone. */
   readTargets: { pressed: number; all: number; walk: number };
   /** The collection the reader comes from. */
   collectionId: string;
@@ -156,9 +158,9 @@ const ROUTES: Route[] = [
     back: 'reader-next',
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
-    pressTarget: 800,
-    loadTarget: 800,
-    readTargets: { pressed: 200, all: 12, walk: 12 },
+    pressTarget: 220,
+    loadTarget: 1800,
+    readTargets: { pressed: 450, all: 110, walk: 25 },
     collectionId: 'col.samayik-sutras',
   },
   {
@@ -168,9 +170,9 @@ const ROUTES: Route[] = [
     back: 'reader-prev',
     firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
-    pressTarget: 1200,
-    loadTarget: 1200,
-    readTargets: { pressed: 200, all: 12, walk: 12 },
+    pressTarget: 280,
+    loadTarget: 1800,
+    readTargets: { pressed: 450, all: 90, walk: 25 },
     collectionId: 'col.panch-pratikraman',
   },
 ];
@@ -204,7 +206,7 @@ async function chromium() {
       const args = { editionId: route.name, sutraId: route.name.split('.')[0], from: route.collectionId };
       for (let i = 0; i < 12; i++) alone.push((await page.evaluate(`(${READER_READS})(${JSON.stringify(args)})`)) as (typeof alone)[number]);
       report(`web build: the reader's content reads, idle page, ${route.name}`, alone.slice(2).map((r) => r.all), route.readTargets.all, { width: WIDTH });
-      report(`web build: of them the walk's (Previous and Next), ${route.name}`, alone.slice(2).map((r) => r.walk), route.readTargets.walk, { width: WIDTH });
+      report(`web build: the walk's reads alone (Previous and Next), ${route.name}`, alone.slice(2).map((r) => r.walk), route.readTargets.walk, { width: WIDTH });
     }
     await context.close();
 

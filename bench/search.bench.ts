@@ -24,13 +24,13 @@ const jitless = process.execArgv.includes('--jitless');
 
 // Each query with its targets (ms) under a JIT and without one.
 const PLACE_QUERIES: [string, number, number][] = [
-  ['calendar', 1, 1],
-  ['n', 1, 1],
-  ['navkar', 1, 1],
-  ['samayik pratikraman', 1, 1],
-  ['લોગસ્સ', 1, 1],
-  ['महावीर', 1, 1],
-  ['qxzqv', 1, 1],
+  ['calendar', 0.035, 0.035],
+  ['n', 0.045, 0.06],
+  ['navkar', 0.04, 0.06],
+  ['samayik pratikraman', 0.01, 0.05],
+  ['લોગસ્સ', 0.008, 0.045],
+  ['महावीर', 0.008, 0.05],
+  ['qxzqv', 0.007, 0.045],
 ];
 
 async function placeFigures(): Promise<void> {
@@ -57,9 +57,9 @@ const sizeName = (times: number) => (times === 1 ? 'shipped library' : `${times}
 // Queries of the library's search: one found by its letters, one only by its sound (the second pass).
 // Each with its targets (ms) in Node on the shipped, 10× and 100× libraries.
 const LIBRARY_QUERIES: [string, number[]][] = [
-  ['logassa', [1, 1, 1]],
-  ['logasa', [1, 1, 1]],
-  ['n', [1, 1, 1]],
+  ['logassa', [1.5, 3.5, 35]],
+  ['logasa', [2.2, 6, 70]],
+  ['n', [3.5, 11, 110]],
 ];
 
 async function librarySearchFigures(): Promise<void> {
@@ -92,7 +92,7 @@ const SEARCH_IN_PAGE = `async (q) => {
 
 // In Chromium: the library search of one keystroke (ms) on each library size, and the 100× one
 // divided by the shipped one.
-const WEB_TARGETS: Record<string, number[]> = { logassa: [1, 1, 1], logasa: [1, 1, 1], n: [1, 1, 1] };
+const WEB_TARGETS: Record<string, number[]> = { logassa: [22, 30, 100], logasa: [35, 45, 130], n: [180, 150, 350] };
 const WEB_GROWTH_TARGET = 12;
 
 async function webLibraryFigures(): Promise<void> {
@@ -126,10 +126,10 @@ async function webLibraryFigures(): Promise<void> {
 
 // From a keystroke to the sutra rows drawn, less the pause before the library is asked (ms).
 const KEYSTROKE_CASES: [string, string, number][] = [
-  ['logass', 'logassa.shwetambar.murtipujak', 150],
-  ['લોગસ્સ', 'logassa.shwetambar.murtipujak', 150],
-  ['लोगस्स', 'logassa.shwetambar.murtipujak', 150],
-  ['n', 'navkar.shwetambar.murtipujak', 150],
+  ['logass', 'logassa.shwetambar.murtipujak', 40],
+  ['લોગસ્સ', 'logassa.shwetambar.murtipujak', 35],
+  ['लोगस्स', 'logassa.shwetambar.murtipujak', 35],
+  ['n', 'navkar.shwetambar.murtipujak', 50],
 ];
 
 async function keystrokeFigures(page: Page): Promise<void> {

@@ -21,8 +21,8 @@ const TYPED = ['sambhav dev', 'paramatam pase', 'સંભવ દેવ', 'स�
 
 // Targets (ms) under a JIT and without one: the build of the search texts, and one keystroke's filter.
 const TARGETS = {
-  shipped: { build: [5, 5], key: [5, 5] },
-  grown: { build: [5, 5], key: [5, 5] },
+  shipped: { build: [6, 18], key: [0.03, 0.06] },
+  grown: { build: [130, 350], key: [0.45, 0.9] },
 };
 
 function measure(

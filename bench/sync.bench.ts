@@ -78,10 +78,10 @@ async function main() {
       figure(`sync: ${label}, requests`, calls.length, targets.requests, { unit: 'requests', detail: calls.join(', ') });
     };
 
-    await run('first pass, 1,000 bookmarks and 100 positions sent', phone, { total: 1500, local: 200, requests: 6 });
-    await run('a pass with no changes', phone, { total: 1500, local: 200, requests: 3 });
-    await run('a pass with no changes, again', phone, { total: 1500, local: 200, requests: 3 });
-    await run('a second device receiving everything', await device(dir, 'tablet'), { total: 1500, local: 200, requests: 6 });
+    await run('first pass, 1,000 bookmarks and 100 positions sent', phone, { total: 500, local: 80, requests: 6 });
+    await run('a pass with no changes', phone, { total: 200, local: 80, requests: 3 });
+    await run('a pass with no changes, again', phone, { total: 150, local: 60, requests: 3 });
+    await run('a second device receiving everything', await device(dir, 'tablet'), { total: 180, local: 70, requests: 3 });
   } finally {
     await standin.close();
     await pg.stop();
