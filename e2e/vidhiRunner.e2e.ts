@@ -351,6 +351,15 @@ test.each([
   await shown(page, 'vidhi-step-phrase').waitFor();
   await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
   await app.screenshot(page, `vidhi-phrase-${scheme}-${lang}`);
+  // A samayik finished with its time running: the intro page and the Practice tab show the time left.
+  const end = await page.evaluate(() => new Date(Date.now() + 30 * 60_000).toISOString());
+  await userStore(page, 'saveVidhiProgress', SAMAYIK, 0, end);
+  await open(page, `${app.url}/vidhi/${SAMAYIK}`);
+  await shown(page, 'vidhi-samayik-clock').waitFor({ timeout: 20000 });
+  await app.screenshot(page, `vidhi-intro-samayik-${scheme}-${lang}`);
+  await open(page, `${app.url}/practice`);
+  await shown(page, 'vidhi-samayik-card').waitFor({ timeout: 20000 });
+  await app.screenshot(page, `practice-samayik-${scheme}-${lang}`);
   expect(errors).toEqual([]);
   await context.close();
 });
