@@ -619,6 +619,8 @@ export const en = {
   'vidhi.continuingIn': 'Next step in {time}',
   'vidhi.completeNext': 'Complete Samayik',
   'vidhi.timerThenComplete': 'When the time is up, the vidhi to complete Samayik begins by itself.',
+  'vidhi.timerAfterFinish': 'The time counts on after you finish this vidhi, and chimes when it is up. Then complete Samayik.',
+  'vidhi.samayikLeft': 'Samayik time left: {time}',
   'vidhi.noAudioHandsFree': 'No recitation for this step. Recite it from the text; the vidhi waits here.',
   'vidhi.kind.choice': 'Your choice',
   'vidhi.kind.formula': 'Recite',

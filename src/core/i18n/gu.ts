@@ -620,6 +620,8 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'vidhi.continuingIn': 'આગળનું સ્ટેપ {time}માં',
   'vidhi.completeNext': 'સામાયિક પારો',
   'vidhi.timerThenComplete': 'સમય પૂરો થતાં સામાયિક પારવાની વિધિ જાતે શરૂ થશે.',
+  'vidhi.timerAfterFinish': 'આ વિધિ પૂર્ણ કર્યા પછી પણ સમય ગણાતો રહેશે અને પૂરો થતાં ઘંટડી વાગશે. પછી સામાયિક પારો.',
+  'vidhi.samayikLeft': 'સામાયિકનો બાકી સમય: {time}',
   'vidhi.noAudioHandsFree': 'આ સ્ટેપનો પાઠ સંભળાય તેવો નથી. લખાણ જોઈને બોલો; વિધિ અહીં રાહ જુએ છે.',
   'vidhi.kind.choice': 'તમારી પસંદગી',
   'vidhi.kind.formula': 'બોલો',

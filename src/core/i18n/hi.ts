@@ -620,6 +620,8 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'vidhi.continuingIn': 'अगला चरण {time} में',
   'vidhi.completeNext': 'सामायिक पारें',
   'vidhi.timerThenComplete': 'समय पूरा होने पर सामायिक पारने की विधि अपने-आप शुरू होगी।',
+  'vidhi.timerAfterFinish': 'यह विधि पूर्ण करने के बाद भी समय गिना जाता रहेगा और पूरा होने पर घंटी बजेगी। फिर सामायिक पारें।',
+  'vidhi.samayikLeft': 'सामायिक का शेष समय: {time}',
   'vidhi.noAudioHandsFree': 'इस चरण का पाठ सुनने को नहीं है। पाठ देखकर बोलें; विधि यहाँ रुकी रहेगी।',
   'vidhi.kind.choice': 'आपकी पसंद',
   'vidhi.kind.formula': 'बोलें',
