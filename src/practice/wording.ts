@@ -34,7 +34,7 @@ export interface WordingForms {
   khamemi: string;
   /** A word followed by "/ word" groups, a stray "?" allowed before each slash: "દેવસિઓ? / રાઈઓ". */
   alternatives: RegExp;
-  /** "વઇક્કમં," (1), the white space before "આવસ્સિઆએ;" (2), the word and the white space after it. */
+  /** The first "વઇક્કમં," and the white space after it (both captured), then "આવસ્સિઆએ;" and its white space. */
   secondRecitation: RegExp;
 }
 
@@ -191,7 +191,7 @@ function withPeriod(forms: WordingForms, text: string, phrase: string): string {
 }
 
 /** The rewrite proper, on Gujarati text or on the transliteration, as `forms` says. */
-export function reword(
+function reword(
   forms: WordingForms,
   text: string,
   occasion: Occasion,
