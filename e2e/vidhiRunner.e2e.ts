@@ -363,3 +363,44 @@ test.each([
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// The morning pratikraman says Suguru Vandana in the morning's words in every layer it shows: the
+// text in either script, the Latin line, and the meaning, which says it follows the evening wording.
+const VANDANA = 'suguru-vandana.shwetambar.murtipujak.1';
+
+test.each([
+  ['Gujr', 'en', 'રાઇ વઇક્કંતા?', 'રાઈઅં વઇક્કમં', "This meaning follows the evening wording: in the morning, read 'night' for 'day'."],
+  ['Deva', 'hi', 'राइ वइक्कंता?', 'राईअं वइक्कमं', "यह अर्थ सायंकाल के शब्दों के अनुसार है: प्रातः 'दिन' के स्थान पर 'रात्रि' पढ़ें।"],
+] as const)('the rai pratikraman’s Suguru Vandana in %s, with the Latin line and the %s meaning, says the morning’s words', async (script, meaningLang, asked, forgiven, note) => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  await userStore(page, 'setPreference', 'script', script);
+  await userStore(page, 'setPreference', 'meaningLang', meaningLang);
+  await userStore(page, 'setPreference', 'showTranslit', true);
+  await open(page, `${app.url}/vidhi/vidhi.rai-pratikraman`);
+  await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Men', exact: true }).click({ timeout: 20000 });
+  await shown(page, 'vidhi-step-list').getByRole('button', { name: /Suguru Vandana/ }).first().click();
+  await shown(page, 'vidhi-step-title').filter({ hasText: 'Suguru Vandana' }).waitFor({ timeout: 20000 });
+  await shown(page, 'vidhi-step').getByRole('tab', { name: 'With meaning' }).click();
+
+  const gatha = shown(page, `vidhi-gatha-${VANDANA}`);
+  const original = (await gatha.getByTestId(`gatha-text-${VANDANA}`).textContent()) ?? '';
+  expect(original).toContain(asked);
+  expect(original).toContain(forgiven);
+  const latin = (await gatha.getByTestId(`gatha-translit-${VANDANA}`).textContent()) ?? '';
+  expect(latin).toContain('rāi vaikkantā?');
+  expect(latin).toContain('rāīaṁ vaikkamaṁ');
+  expect(latin).toContain('rāīāe āsāyaṇāe');
+  await gatha.getByTestId(`gatha-meaning-note-${VANDANA}`).filter({ hasText: note }).waitFor();
+  const shownText = (await gatha.textContent()) ?? '';
+  expect(shownText).not.toMatch(/devasi|divaso|देवसि|દેવસિ/i);
+
+  for (const width of [360, 412, 768]) {
+    await page.setViewportSize({ width, height: 900 });
+    await gatha.getByTestId(`gatha-text-${VANDANA}`).scrollIntoViewIfNeeded();
+    await app.screenshot(page, `vidhi-rai-vandana-${script}-${width}`);
+    await gatha.getByTestId(`gatha-meaning-note-${VANDANA}`).scrollIntoViewIfNeeded();
+    await app.screenshot(page, `vidhi-rai-vandana-${script}-${width}-meaning`);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

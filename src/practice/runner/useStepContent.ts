@@ -11,7 +11,7 @@ import type { Track } from '../../prayers/track';
 import { PHRASES_TEXT } from '../phrases';
 import { tracksForStep } from '../stepAudio';
 import { unitsForStep, type RunStep, type StepPosition } from '../steps';
-import { inWording } from '../wording';
+import { inWording, layersInWording } from '../wording';
 import { choiceUnits, chosenDevotion, type Chosen, type Picks } from './choiceModel';
 import { useEditions } from './useEditions';
 
@@ -51,9 +51,14 @@ export function useStepContent(step: RunStep | null, position: StepPosition, pic
     if (!step || !units) return [];
     return step.editionId ? inWording(step, unitsForStep(step, units)) : choiceUnits(step, units);
   }, [step, units]);
+  // The meanings of the gathas the occasion rewords, said for the occasion too.
+  const shownLayers = useMemo(
+    () => (step?.editionId && units && layers ? layersInWording(step, unitsForStep(step, units), layers) : (layers ?? [])),
+    [step, units, layers],
+  );
   const blocks = useMemo(
-    () => buildBlocks(shownUnits, layers ?? [], { script: prefs.script, meaningLang: prefs.meaningLang }),
-    [shownUnits, layers, prefs.script, prefs.meaningLang],
+    () => buildBlocks(shownUnits, shownLayers, { script: prefs.script, meaningLang: prefs.meaningLang }),
+    [shownUnits, shownLayers, prefs.script, prefs.meaningLang],
   );
 
   const sutraId = step?.sutraId ?? devotion?.sutraId ?? null;
