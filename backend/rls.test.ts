@@ -96,7 +96,7 @@ async function attempt(client: BackendClient, role: 'anon' | 'authenticated', su
     case 'upsert': {
       // Onto the target's own key, with a later stamp; a report by its id.
       const id = table === 'correction_reports' ? Number(await env.pg.sql(`SELECT min(id) FROM correction_reports WHERE user_id = '${target}';`)) : undefined;
-      const row = { ...rowFor(table, target), ...(id ? { id, message: 'changed' } : { updated_at: LATER }) };
+      const row: Record<string, unknown> = { ...rowFor(table, target), ...(id ? { id, message: 'changed' } : { updated_at: LATER }) };
       await from.upsert(row, { onConflict: conflictKeys[table] });
       return [];
     }
