@@ -1,6 +1,5 @@
 // The backend's row-level security, tried with the real client against the stand-in, where the
 // policies in schema.sql are the only barrier between users.
-import { randomUUID } from 'node:crypto';
 import type { BackendClient } from '../src/core/backend/client';
 import { submitCorrection, type ReportClient } from '../src/core/backend/reports';
 import { signedIn, standinClient } from './standin/clients';
