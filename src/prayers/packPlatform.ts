@@ -1,7 +1,7 @@
 // The pack store's platform on the phone: files under "audio-packs" in the documents directory
 // (expo-file-system), expo's streaming fetch for the manifest and the clips, digests read piece by
 // piece.
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { sha256InChunks } from '../core/net/digest';
 import { downloadJson, streamDownload } from '../core/net/download';
 import { phoneFetch } from '../core/net/phoneFetch';
@@ -37,7 +37,7 @@ export const packPlatform: PackPlatform = {
     const dir = new Directory(root(), ...segments(rel).slice(0, -1));
     dir.create({ intermediates: true, idempotent: true });
     file.create({ overwrite: true });
-    const handle = file.open();
+    const handle = file.open(FileMode.WriteOnly);
     try {
       await streamDownload(phoneFetch, url, { maxBytes, timeoutMs: CLIP_TIMEOUT_MS }, (chunk) => handle.writeBytes(chunk));
     } finally {
@@ -46,7 +46,7 @@ export const packPlatform: PackPlatform = {
   },
   async sha256(rel) {
     const file = fileAt(rel);
-    const handle = file.open();
+    const handle = file.open(FileMode.ReadOnly);
     try {
       return sha256InChunks(file.size, (count) => handle.readBytes(count));
     } finally {

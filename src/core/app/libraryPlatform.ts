@@ -3,7 +3,7 @@
 // content/libraryFiles.ts, shared with the Node binding the tests run on real files.
 import * as SQLite from 'expo-sqlite';
 import { Asset } from 'expo-asset';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
 import { prepareContentLibrary } from '../content/prepareLibrary';
@@ -76,7 +76,7 @@ const files: LibraryFileSystem = {
     makeDirectory(f);
     const file = fileOf(f);
     file.create({ overwrite: true });
-    const handle = file.open();
+    const handle = file.open(FileMode.WriteOnly);
     try {
       await streamDownload(phoneFetch, url, { maxBytes, timeoutMs: LIBRARY_TIMEOUT_MS }, (chunk) => handle.writeBytes(chunk));
     } finally {
@@ -85,7 +85,7 @@ const files: LibraryFileSystem = {
   },
   async sha256(f) {
     const file = fileOf(f);
-    const handle = file.open();
+    const handle = file.open(FileMode.ReadOnly);
     try {
       return sha256InChunks(file.size, (count) => handle.readBytes(count));
     } finally {
