@@ -3,11 +3,14 @@ import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import Search from './Search';
 import { SEARCH_PAUSE_MS } from './searchRunner';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() } }));
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
+// The shipped pravachan catalog holds no guru.
+jest.mock('../../home/pravachans/usePravachans', () => ({ useHasPravachans: jest.fn(() => false) }));
 
 const names = (en: string) => ({ en, gu: null, hi: null });
 const LOGASSA = { editionId: 'logassa.ed', names: names('Logassa Sutra'), unitCount: 7, sectionCount: 0, kind: 'short' } as SutraSummary;
@@ -124,4 +127,19 @@ test('an answer for an older input that arrives after a newer one was typed is n
   expect(screen.queryByLabelText('Logassa Sutra, 7 gathas')).toBeNull();
   await pause();
   expect(screen.getByText('Nothing matches “qqzx”')).toBeTruthy();
+});
+
+test('the Pravachan place shows only while the pravachan catalog holds a guru', async () => {
+  const { rerenderWithApp } = renderWithApp(<Search />, { content: content() });
+  await act(async () => undefined);
+  type('guru');
+  expect(screen.queryByLabelText('Pravachan')).toBeNull();
+  jest.mocked(useHasPravachans).mockReturnValue(true);
+  try {
+    rerenderWithApp(<Search />, { content: content() });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Pravachan')).toBeTruthy();
+  } finally {
+    jest.mocked(useHasPravachans).mockReturnValue(false);
+  }
 });
