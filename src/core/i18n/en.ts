@@ -21,6 +21,7 @@ export const en = {
   'account.syncing': 'Syncing…',
   'account.signOut': 'Sign out',
   'account.signOutNote': 'Signing out keeps everything on this device.',
+  'account.browserStorage': "Your sign-in is kept in this browser's storage, not in a secure store.",
   'account.privacy': 'Suvela stores only your email, bookmarks, reading positions and settings.',
   'account.otherAccount': 'This device holds bookmarks, reading places and settings from another account. Bring them into {email}?',
   'account.bringItems': 'Bring them in',

@@ -22,6 +22,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'account.syncing': 'સિંક થાય છે…',
   'account.signOut': 'સાઇન આઉટ',
   'account.signOutNote': 'સાઇન આઉટ કરવાથી આ ફોનમાંથી કંઈ જતું નથી.',
+  'account.browserStorage': 'તમારું સાઇન ઇન આ બ્રાઉઝરના સ્ટોરેજમાં રહે છે, કોઈ સુરક્ષિત સ્ટોરમાં નહીં.',
   'account.privacy': 'Suvela ફક્ત તમારો ઈમેઇલ, બુકમાર્ક, વાંચનનાં સ્થાન અને સેટિંગ્સ સાચવે છે.',
   'account.otherAccount': 'આ ફોનમાં બીજા એકાઉન્ટના બુકમાર્ક, વાંચનનાં સ્થાન અને સેટિંગ્સ છે. તેમને {email} માં લાવવાં છે?',
   'account.bringItems': 'હા, લાવો',

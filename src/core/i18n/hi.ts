@@ -22,6 +22,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'account.syncing': 'सिंक हो रहा है…',
   'account.signOut': 'साइन आउट',
   'account.signOutNote': 'साइन आउट करने पर इस फ़ोन से कुछ नहीं हटता।',
+  'account.browserStorage': 'आपका साइन इन इस ब्राउज़र के स्टोरेज में रखा जाता है, किसी सुरक्षित स्टोर में नहीं।',
   'account.privacy': 'Suvela केवल आपका ईमेल, बुकमार्क, पढ़ने की जगहें और सेटिंग्स रखता है।',
   'account.otherAccount': 'इस फ़ोन में किसी दूसरे अकाउंट के बुकमार्क, पढ़ने की जगहें और सेटिंग्स हैं। क्या इन्हें {email} में लाना है?',
   'account.bringItems': 'हाँ, लाएँ',
