@@ -120,6 +120,36 @@ test('Understand in Gujarati: the meanings, and a tapped word’s meaning in its
   await context.close();
 });
 
+test('Devanagari, the default script: a tapped word finds its meaning, a conjunct included, and the sheet shows it in Devanagari', async () => {
+  const { page, context, errors } = await launched(app);
+  await reader(page, `/sutra/${NAVKAR}`);
+  expect(await shown(page, `gatha-text-${NAVKAR}.4`).textContent()).toContain('उवज्झायाणं');
+  for (const [unit, word, meaning] of [
+    ['1', 'अरिहंताणं', 'to the Arihantas'],
+    ['2', 'सिद्धाणं', 'to the Siddhas'],
+    ['4', 'उवज्झायाणं', 'to the Upadhyayas'],
+  ]) {
+    await shown(page, `word-${NAVKAR}.${unit}-1`).click();
+    await shown(page, 'word-sheet').waitFor();
+    expect(await shown(page, 'word-sheet-word').textContent()).toBe(word);
+    expect(await shown(page, 'word-sheet-gloss').textContent()).toContain(meaning);
+    await settled(page);
+    if (unit === '4') {
+      for (const width of [360, 412, 768]) {
+        await page.setViewportSize({ width, height: 892 });
+        await settled(page);
+        await app.screenshot(page, `reader-word-sheet-deva-${width}`);
+      }
+      await page.setViewportSize({ width: 412, height: 892 });
+    }
+    await page.getByTestId('sheet-close').click();
+    await page.getByTestId('word-sheet').waitFor({ state: 'detached' });
+  }
+  await fitsWidth(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('Memorize: first letters, hold to peek, "I know this" counts and outlasts a reload', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
   await reader(page, `/sutra/${NAVKAR}`);

@@ -3,11 +3,14 @@ import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import Search from './Search';
 import { SEARCH_PAUSE_MS } from './searchRunner';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() } }));
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
+// The shipped pravachan catalog holds no guru.
+jest.mock('../../home/pravachans/usePravachans', () => ({ useHasPravachans: jest.fn(() => false) }));
 
 const names = (en: string) => ({ en, gu: null, hi: null });
 const LOGASSA = { editionId: 'logassa.ed', names: names('Logassa Sutra'), unitCount: 7, sectionCount: 0, kind: 'short' } as SutraSummary;
@@ -148,4 +151,19 @@ test('nothing is said to be missing while the answer for the input is on the way
   await act(async () => out[2]([LOGASSA]));
   expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
   expect(screen.queryByTestId('search-empty')).toBeNull();
+});
+
+test('the Pravachan place shows only while the pravachan catalog holds a guru', async () => {
+  const { rerenderWithApp } = renderWithApp(<Search />, { content: content() });
+  await act(async () => undefined);
+  type('guru');
+  expect(screen.queryByLabelText('Pravachan')).toBeNull();
+  jest.mocked(useHasPravachans).mockReturnValue(true);
+  try {
+    rerenderWithApp(<Search />, { content: content() });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Pravachan')).toBeTruthy();
+  } finally {
+    jest.mocked(useHasPravachans).mockReturnValue(false);
+  }
 });

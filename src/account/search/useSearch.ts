@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useApp } from '../../core/app/AppContext';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { useLoad } from '../../core/hooks/useLoad';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import { buildPlaces, placesFor, type SearchPlace } from './searchPlaces';
 import { createSearchRunner, type SearchTimers } from './searchRunner';
 
@@ -22,9 +23,10 @@ export interface SearchResults {
 
 export function useSearch(input: string): SearchResults {
   const { content, lang, t, nameOf } = useApp();
-  const built = useLoad(['search-places', lang], async () => {
+  const pravachans = useHasPravachans();
+  const built = useLoad(['search-places', lang, pravachans], async () => {
     const [vidhis, collections, tirthankaras] = await Promise.all([content.vidhis(), content.collections(), content.tirthankaras()]);
-    return buildPlaces({ vidhis, collections, tirthankaras }, t, nameOf);
+    return buildPlaces({ vidhis, collections, tirthankaras, pravachans }, t, nameOf);
   });
   const all = built.status === 'ready' ? built.value : null;
   const places = useMemo(() => (all ? placesFor(all, input) : []), [all, input]);

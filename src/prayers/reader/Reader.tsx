@@ -137,7 +137,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
   );
   const shown = useMemo(() => visibleBlocks(blocks, currentSection), [blocks, currentSection]);
   const glossed = useMemo(
-    () => new Map(blocks.map((b) => [b.unit.id, glossedSet(glossesFor(glosses.get(b.unit.id), b.script))])),
+    () => new Map(blocks.map((b) => [b.unit.id, glossedSet(glossesFor(glosses.get(b.unit.id), b))])),
     [blocks, glosses],
   );
   const learnedActions = useMemo(() => new Map(units.map((u) => [u.id, (next: boolean) => mark(u.id, next)])), [units, mark]);
@@ -213,7 +213,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
 
   const onWord = useCallback(
     (tapped: string, index: number, block: Block) =>
-      setWord({ word: tapped, gloss: glossAt(glossesFor(glosses.get(block.unit.id), block.script), index) }),
+      setWord({ word: tapped, gloss: glossAt(glossesFor(glosses.get(block.unit.id), block), index) }),
     [glosses],
   );
 
