@@ -404,3 +404,66 @@ test.each([
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a spoken phrase is titled in the player by its own words, never by its clip label', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  await open(page, `${app.url}/vidhi/${SAMAYIK}`);
+  await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Step by step' }).click();
+  await shown(page, 'vidhi-step-row-11').click();
+  const seen: [string | null, string | null][] = [];
+  // Step 11 asks leave to inspect the muhapatti, step 13 answers "Ichchham".
+  for (const position of ['11', '12']) {
+    await stepOf(page, `Step ${position} of 36`);
+    await shown(page, 'audio-play').click();
+    await shown(page, 'audio-title').filter({ hasNotText: 'Play recitation' }).waitFor();
+    seen.push([await shown(page, 'audio-title').textContent(), await shown(page, 'vidhi-step-phrase').textContent()]);
+    if (position === '11') await app.screenshot(page, 'vidhi-phrase-playing');
+    await shown(page, 'vidhi-next').click();
+  }
+  expect(seen).toEqual([
+    ['इच्छाकारेण संदिसह भगवन्! सामायिक मुहपत्ति पडिलेहुं ?', 'इच्छाकारेण संदिसह भगवन्! सामायिक मुहपत्ति पडिलेहुं ?'],
+    ['इच्छं', 'इच्छं'],
+  ]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// Every chime refused, as a browser refuses a sound before the page was ever tapped.
+const REFUSE_CHIME = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if ((this.currentSrc || this.src || '').includes('/sounds/chime')) {
+      play.apply(this, args).catch(() => undefined);
+      this.pause();
+      return Promise.reject(new DOMException('play() failed because the user didn’t interact with the document first.', 'NotAllowedError'));
+    }
+    return play.apply(this, args);
+  };
+})();`;
+
+test('hands-free offline: a recording that cannot load says so and the run waits its time and moves on; a refused chime is passed over', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK, initScripts: [REFUSE_CHIME] });
+  await open(page, `${app.url}/vidhi/${SAMAYIK}`);
+  await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Hands-free' }).click();
+  // The kayotsarga of step 8 chimes its start; the browser refuses the sound.
+  await shown(page, 'vidhi-step-row-8').click();
+  await stepOf(page, 'Step 8 of 36');
+  await shown(page, 'vidhi-wait-text').waitFor();
+  expect(await chimes(page)).toBe(1);
+
+  await context.setOffline(true);
+  await shown(page, 'vidhi-skip').click();
+  await stepOf(page, 'Step 9 of 36');
+  await shown(page, 'audio-failed').filter({ hasText: 'Recitation could not load. Check the connection.' }).waitFor({ timeout: 15000 });
+  // Logassa is read without its recording: the run counts its reading time down, then moves on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const waitText = shown(page, 'vidhi-wait-text');
+  await waitText.filter({ hasText: /^Next step in \d:\d\d$/ }).waitFor();
+  await app.screenshot(page, 'vidhi-handsfree-offline');
+  const left = clockSeconds((await waitText.textContent()) ?? '');
+  expect(left).toBeGreaterThan(5);
+  await page.clock.runFor((left + 1) * 1000);
+  await stepOf(page, 'Step 10 of 36');
+  expect(errors).toEqual([]);
+  await context.close();
+});

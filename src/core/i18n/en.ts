@@ -55,6 +55,7 @@ export const en = {
   'audio.firstTime': '{size}, once. Then it plays without internet.',
   'audio.offline': 'Needs internet the first time. Try again when you are online.',
   'audio.blocked': 'The browser did not let the recitation start. Press play to listen.',
+  'audio.failed': 'Recitation could not load. Check the connection.',
   // brand
   'brand.tagline': 'LEARN · UNDERSTAND · LIVE',
   // city

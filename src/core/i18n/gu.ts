@@ -56,6 +56,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'audio.firstTime': '{size}, એક જ વાર. પછી ઇન્ટરનેટ વિના સંભળાશે.',
   'audio.offline': 'પહેલી વાર ઇન્ટરનેટ જોઈએ. ઓનલાઇન હો ત્યારે ફરી પ્રયત્ન કરો.',
   'audio.blocked': 'બ્રાઉઝરે પાઠ શરૂ થવા ન દીધો. સાંભળવા માટે પ્લે દબાવો.',
+  'audio.failed': 'પાઠ લોડ ન થયો. કનેક્શન તપાસો.',
   // brand
   'brand.tagline': 'શીખો · સમજો · જીવો',
   // city

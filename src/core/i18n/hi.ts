@@ -56,6 +56,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'audio.firstTime': '{size}, केवल एक बार। फिर बिना इंटरनेट के सुनाई देगा।',
   'audio.offline': 'पहली बार इंटरनेट चाहिए। ऑनलाइन होने पर फिर से कोशिश करें।',
   'audio.blocked': 'ब्राउज़र ने पाठ शुरू नहीं होने दिया। सुनने के लिए प्ले दबाएँ।',
+  'audio.failed': 'पाठ लोड नहीं हुआ। कनेक्शन जाँचें।',
   // brand
   'brand.tagline': 'सीखें · समझें · जिएँ',
   // city

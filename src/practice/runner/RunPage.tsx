@@ -85,6 +85,14 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   // The gathas and recordings of the step, or of its chosen devotion.
   const { chosen, devotion, shownEdition, units, blocks, tracks, downloadSutra, recites } = useStepContent(step, position, choices.picks, devotions);
   const downloadOffered = downloadSutra !== null;
+  // The audio bar of this position and mode; a recording it cannot load (offline, say) leaves the
+  // step as one without a recording, so hands-free waits the step's time and moves on.
+  const barKey = `${position}|${mode}`;
+  const [unheard, setUnheard] = useState<string | null>(null);
+  const heard = (unitId: string | null) => {
+    setPlayingUnit(unitId);
+    if (unitId !== null) setUnheard(null);
+  };
 
   // Where the page is scrolled, and where each gatha stands on it.
   const scroller = useRef<ScrollView>(null);
@@ -147,7 +155,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
     step,
     unitsReady: !step?.editionId || units !== null,
     text,
-    trackCount: tracks.length,
+    trackCount: unheard === barKey ? 0 : tracks.length,
     downloadOffered,
     timings: { actionSec: prefs.vidhiActionSec, kayotsargaMin: prefs.vidhiKayotsargaMin },
     timerMinutes,
@@ -273,10 +281,11 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
         {step && downloadOffered && downloadSutra ? <DownloadBar sutraId={downloadSutra} bottomInset={false} /> : null}
         {step && tracks.length > 0 ? (
           <AudioBar
-            key={`${position}|${mode}`}
+            key={barKey}
             tracks={tracks}
             startUnitId={null}
-            onPlaying={setPlayingUnit}
+            onPlaying={heard}
+            onFailed={() => setUnheard(barKey)}
             autoStart={mode !== 'step'}
             onEnd={mode !== 'step' ? () => goTo(position + 1) : undefined}
             bottomInset={false}

@@ -527,6 +527,18 @@ describe('modes', () => {
       expect(playChime).toHaveBeenCalledTimes(2); // the next action's start, none on resuming
     });
 
+    test('a recording that cannot load says so, and the run waits the step’s reading time and moves on', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      expect(screen.queryByTestId('vidhi-wait-text')).toBeNull(); // the recording moves the run on
+      act(() => lastPlayer().fail());
+      await settle();
+      expect(screen.getByTestId('audio-failed')).toHaveTextContent('Recitation could not load. Check the connection.');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:06');
+      await later(6000);
+      expect(shownStep()).toBe('Step 3 of 3');
+    });
+
     test('the samayik timer starts by itself and, when it is up, the run moves on and hands over to the concluding vidhi', async () => {
       const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
       await settle();

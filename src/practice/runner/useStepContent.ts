@@ -13,6 +13,7 @@ import { tracksForStep } from '../stepAudio';
 import { unitsForStep, type RunStep, type StepPosition } from '../steps';
 import { inWording, layersInWording } from '../wording';
 import { choiceUnits, chosenDevotion, type Chosen, type Picks } from './choiceModel';
+import { stepHeading } from './runModel';
 import { useEditions } from './useEditions';
 
 export interface StepContent {
@@ -35,7 +36,7 @@ export interface StepContent {
 const ignore = () => undefined;
 
 export function useStepContent(step: RunStep | null, position: StepPosition, picks: Picks, devotions: readonly Stavan[]): StepContent {
-  const { prefs } = useApp();
+  const { prefs, nameOf, lang, t } = useApp();
   const chosen = step ? chosenDevotion(step, position, picks, devotions) : null;
   const devotion = step && !step.editionId ? (chosen?.stavan ?? null) : null;
 
@@ -64,12 +65,19 @@ export function useStepContent(step: RunStep | null, position: StepPosition, pic
   const sutraId = step?.sutraId ?? devotion?.sutraId ?? null;
   const sutraClips = useClips(sutraId);
   const phraseClips = useClips(PHRASES_TEXT);
+  const phraseTitle = step ? stepHeading(step, nameOf, prefs.script, lang, t) : undefined;
   const tracks = useMemo(
     () =>
       step
-        ? tracksForStep(step, { units, sutraClips, phraseClips, devotion: devotion && units ? { units: shownUnits, clips: sutraClips } : null })
+        ? tracksForStep(step, {
+            units,
+            sutraClips,
+            phraseClips,
+            devotion: devotion && units ? { units: shownUnits, clips: sutraClips } : null,
+            phraseTitle,
+          })
         : [],
-    [step, units, sutraClips, phraseClips, devotion, shownUnits],
+    [step, units, sutraClips, phraseClips, devotion, shownUnits, phraseTitle],
   );
 
   // Without the pack manifest no download can be offered: ask for it whenever it is missing.
