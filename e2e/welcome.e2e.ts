@@ -69,7 +69,7 @@ test('Hindi switches the texts at once; a position near Ahmedabad finds it; aler
   await shown(page, 'welcome-locate').click();
   await shown(page, 'city-note').waitFor();
   expect(await text(page, 'city-chosen')).toBe('Ahmedabad');
-  expect(await text(page, 'city-note')).toBe('Ahmedabad रखा गया, हमारी सूची का सबसे नज़दीकी शहर।');
+  expect(await text(page, 'city-note')).toBe('Ahmedabad चुना गया, हमारी सूची का सबसे नज़दीकी शहर।');
 
   // The browser schedules no notifications: the choice stays off and says so.
   await shown(page, 'alert-navkarsi').click();

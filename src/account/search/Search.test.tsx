@@ -129,6 +129,30 @@ test('an answer for an older input that arrives after a newer one was typed is n
   expect(screen.getByText('Nothing matches “qqzx”')).toBeTruthy();
 });
 
+test('nothing is said to be missing while the answer for the input is on the way, nor for an older input; once it comes back empty, it is', async () => {
+  const out: ((list: SutraSummary[]) => void)[] = [];
+  const library = content();
+  library.search.mockImplementation(() => new Promise<SutraSummary[]>((r) => out.push(r)));
+  renderWithApp(<Search />, { content: library });
+  await act(async () => undefined);
+  type('l');
+  await pause();
+  type('lo');
+  await act(async () => out[0]([])); // the answer for "l", dropped: "lo" stands in the field
+  expect(screen.queryByTestId('search-empty')).toBeNull();
+  await pause();
+  expect(screen.queryByTestId('search-empty')).toBeNull();
+  await act(async () => out[1]([]));
+  expect(screen.getByText('Nothing matches “lo”')).toBeTruthy();
+  // A new input takes the notice away at once, before its own answer.
+  type('log');
+  expect(screen.queryByTestId('search-empty')).toBeNull();
+  await pause();
+  await act(async () => out[2]([LOGASSA]));
+  expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
+  expect(screen.queryByTestId('search-empty')).toBeNull();
+});
+
 test('the Pravachan place shows only while the pravachan catalog holds a guru', async () => {
   const { rerenderWithApp } = renderWithApp(<Search />, { content: content() });
   await act(async () => undefined);

@@ -36,7 +36,7 @@ test('places come as vidhis, collections, the seven features, then the Tirthanka
     key: 'vidhi.samayik-levani',
     terms: ['Taking Samayik', 'સામાયિક લેવાની વિધિ', 'सामायिक लेने की विधि'],
     title: 'સામાયિક લેવાની વિધિ',
-    subtitle: 'માર્ગદર્શિત વિધિ',
+    subtitle: 'માર્ગદર્શન સાથે વિધિ',
     href: '/vidhi/vidhi.samayik-levani',
   });
   // A missing name is not a term.

@@ -17,6 +17,8 @@ export interface SearchResults {
   places: SearchPlace[];
   topics: TopicSummary[];
   sutras: SutraSummary[];
+  /** Both library answers for the input as it stands are in: until then, finding nothing is not yet known. */
+  answered: boolean;
 }
 
 export function useSearch(input: string): SearchResults {
@@ -32,12 +34,18 @@ export function useSearch(input: string): SearchResults {
   const [sutras, setSutras] = useState<SutraSummary[]>([]);
   const [topics, setTopics] = useState<TopicSummary[]>([]);
   const [runner] = useState(() => createSearchRunner<SutraSummary, TopicSummary>(TIMERS, { sutras: setSutras, topics: setTopics }));
+  // One mark per question asked: answered only once the answers to this very one are in.
+  const asked = useMemo(() => ({ input, content, lang }), [input, content, lang]);
+  const [answeredFor, setAnsweredFor] = useState<typeof asked | null>(null);
   useEffect(() => () => runner.cancel(), [runner]);
   useEffect(() => {
-    runner.request(() => ({ sutras: content.search(input), topics: content.searchTopics(input, lang) }));
-  }, [runner, input, content, lang]);
+    runner.request(
+      () => ({ sutras: content.search(asked.input), topics: content.searchTopics(asked.input, lang) }),
+      () => setAnsweredFor(asked),
+    );
+  }, [runner, asked, content, lang]);
 
   // With nothing typed the hint stands alone, also while the last answers are still shown.
   const blank = input.trim() === '';
-  return { places, topics: blank ? [] : topics, sutras: blank ? [] : sutras };
+  return { places, topics: blank ? [] : topics, sutras: blank ? [] : sutras, answered: answeredFor === asked };
 }

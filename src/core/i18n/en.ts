@@ -21,6 +21,7 @@ export const en = {
   'account.syncing': 'Syncing…',
   'account.signOut': 'Sign out',
   'account.signOutNote': 'Signing out keeps everything on this device.',
+  'account.browserStorage': "Your sign-in is kept in this browser's storage, not in a secure store.",
   'account.privacy': 'Suvela stores only your email, bookmarks, reading positions and settings.',
   'account.otherAccount': 'This device holds bookmarks, reading places and settings from another account. Bring them into {email}?',
   'account.bringItems': 'Bring them in',
@@ -54,6 +55,7 @@ export const en = {
   'audio.firstTime': '{size}, once. Then it plays without internet.',
   'audio.offline': 'Needs internet the first time. Try again when you are online.',
   'audio.blocked': 'The browser did not let the recitation start. Press play to listen.',
+  'audio.failed': 'Recitation could not load. Check the connection.',
   // brand
   'brand.tagline': 'LEARN · UNDERSTAND · LIVE',
   // city
@@ -619,6 +621,8 @@ export const en = {
   'vidhi.continuingIn': 'Next step in {time}',
   'vidhi.completeNext': 'Complete Samayik',
   'vidhi.timerThenComplete': 'When the time is up, the vidhi to complete Samayik begins by itself.',
+  'vidhi.timerAfterFinish': 'The time counts on after you finish this vidhi, and chimes when it is up. Then complete Samayik.',
+  'vidhi.samayikLeft': 'Samayik time left: {time}',
   'vidhi.noAudioHandsFree': 'No recitation for this step. Recite it from the text; the vidhi waits here.',
   'vidhi.kind.choice': 'Your choice',
   'vidhi.kind.formula': 'Recite',

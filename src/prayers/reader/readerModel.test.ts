@@ -304,6 +304,11 @@ describe('glossesFor: a block takes its own script’s glosses, and the other sc
     expect(found(navkar, original, script)).toEqual(expected);
   });
 
+  test('an Old Gujarati ળ, which Devanagari writes ल, finds its gloss', () => {
+    const glosses = [gloss(0, 'Gujr', 'સંભાળ', 'count'), gloss(1, 'Gujr', 'વિશાળ', 'vast')];
+    expect(found(glosses, 'संभाल, विशाल', 'Deva')).toEqual([[0, 'count'], [1, 'vast']]);
+  });
+
   test('a word with its own script’s gloss keeps it; a script-free gloss serves both; none for no glosses', () => {
     const glosses = [gloss(0, 'Gujr', 'નમો', 'gu'), gloss(0, 'Deva', 'नमो', 'deva'), gloss(1, '', 'x', 'any')];
     expect(found(glosses, 'नमो उवज्झायाणं', 'Deva')).toEqual([[0, 'deva'], [1, 'any']]);

@@ -211,7 +211,8 @@ export function glossesFor(group: readonly Gloss[] | undefined, block: Pick<Bloc
   }
   const crossed = foreign.filter((g) => {
     const word = words.get(g.tokenIndex);
-    if (taken.has(g.tokenIndex) || word === undefined || inScript(word, g.script) !== g.surface) return false;
+    // The gloss's word moved into the block's script, as the block's own text was made (ળ becoming ल).
+    if (taken.has(g.tokenIndex) || word === undefined || inScript(g.surface, block.script) !== word) return false;
     taken.add(g.tokenIndex);
     return true;
   });
