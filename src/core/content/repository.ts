@@ -469,54 +469,62 @@ export class ContentRepository {
   }
 
   async vidhis(): Promise<Vidhi[]> {
-    const rows = await this.db.all(
-      `SELECT c.*, src.title_en AS src_title_en, src.synthetic AS src_synthetic
-       FROM collections c JOIN sources src ON src.id = c.source_id
-       WHERE c.kind = 'recitation_sequence' ORDER BY c.sort, c.rowid`,
-    );
-    return Promise.all(
-      rows.map(async (c): Promise<Vidhi> => {
-        const steps = await this.db.all(
-          `SELECT st.*, s.name_en AS s_name_en, s.name_gu AS s_name_gu, s.name_hi AS s_name_hi, e.id AS edition_id
-           FROM recitation_steps st LEFT JOIN sutras s ON s.id = st.sutra_id
-             LEFT JOIN editions e ON e.sutra_id = st.sutra_id AND e.tradition_id = ?
-           WHERE st.collection_id = ? ORDER BY st.step`,
-          [String(c.tradition_id), String(c.id)],
-        );
-        return {
-          id: String(c.id),
-          occasion: text(c.occasion),
-          verificationStatus: String(c.verification_status),
-          sourceTitleEn: String(c.src_title_en),
-          sourceLocator: text(c.source_locator),
-          names: trio(c, 'name_en', 'name_gu', 'name_hi'),
-          descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
-          synthetic: c.src_synthetic === 1,
-          steps: steps.map(
-            (s): VidhiStep => ({
-              step: Number(s.step),
-              kind: String(s.kind),
-              sutraId: text(s.sutra_id),
-              editionId: text(s.edition_id),
-              sutraNames: s.s_name_en != null && s.s_name_en !== '' ? trio(s, 's_name_en', 's_name_gu', 's_name_hi') : null,
-              fromLabel: text(s.from_label),
-              toLabel: text(s.to_label),
-              printedText: text(s.printed_text),
-              instructionEn: text(s.instruction_en),
-              instructionHi: text(s.instruction_hi),
-              instructionGu: text(s.instruction_gu),
-              who: text(s.who),
-              audience: text(s.audience),
-              choiceOf: text(s.choice_of),
-              repeatCount: int(s.repeat_count),
-              durationMin: int(s.duration_min),
-              sourcePage: page(s.source_page),
-              uncertain: int(s.uncertain),
-              wording: text(s.wording),
-              variant: text(s.variant),
-            }),
-          ),
-        };
+    const [rows, stepRows] = await Promise.all([
+      this.db.all(
+        `SELECT c.*, src.title_en AS src_title_en, src.synthetic AS src_synthetic
+         FROM collections c JOIN sources src ON src.id = c.source_id
+         WHERE c.kind = 'recitation_sequence' ORDER BY c.sort, c.rowid`,
+      ),
+      // The steps of every vidhi in one read, each with its sutra's edition in the vidhi's tradition.
+      this.db.all(
+        `SELECT st.*, s.name_en AS s_name_en, s.name_gu AS s_name_gu, s.name_hi AS s_name_hi, e.id AS edition_id
+         FROM recitation_steps st JOIN collections c ON c.id = st.collection_id AND c.kind = 'recitation_sequence'
+           LEFT JOIN sutras s ON s.id = st.sutra_id
+           LEFT JOIN editions e ON e.sutra_id = st.sutra_id AND e.tradition_id = c.tradition_id
+         ORDER BY st.collection_id, st.step`,
+      ),
+    ]);
+    const stepsOf = new Map<string, Row[]>();
+    for (const s of stepRows) {
+      const id = String(s.collection_id);
+      const list = stepsOf.get(id);
+      if (list) list.push(s);
+      else stepsOf.set(id, [s]);
+    }
+    return rows.map(
+      (c): Vidhi => ({
+        id: String(c.id),
+        occasion: text(c.occasion),
+        verificationStatus: String(c.verification_status),
+        sourceTitleEn: String(c.src_title_en),
+        sourceLocator: text(c.source_locator),
+        names: trio(c, 'name_en', 'name_gu', 'name_hi'),
+        descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
+        synthetic: c.src_synthetic === 1,
+        steps: (stepsOf.get(String(c.id)) ?? []).map(
+          (s): VidhiStep => ({
+            step: Number(s.step),
+            kind: String(s.kind),
+            sutraId: text(s.sutra_id),
+            editionId: text(s.edition_id),
+            sutraNames: s.s_name_en != null && s.s_name_en !== '' ? trio(s, 's_name_en', 's_name_gu', 's_name_hi') : null,
+            fromLabel: text(s.from_label),
+            toLabel: text(s.to_label),
+            printedText: text(s.printed_text),
+            instructionEn: text(s.instruction_en),
+            instructionHi: text(s.instruction_hi),
+            instructionGu: text(s.instruction_gu),
+            who: text(s.who),
+            audience: text(s.audience),
+            choiceOf: text(s.choice_of),
+            repeatCount: int(s.repeat_count),
+            durationMin: int(s.duration_min),
+            sourcePage: page(s.source_page),
+            uncertain: int(s.uncertain),
+            wording: text(s.wording),
+            variant: text(s.variant),
+          }),
+        ),
       }),
     );
   }
@@ -625,7 +633,8 @@ export class ContentRepository {
   /**
    * Topics passing one of the repository's fixed filters, by category, sort and id; each in the
    * asked language, else English, else its first language. A topic without that text is left out.
-   * At most `limit` of them: their texts are read one topic at a time, and no further than needed.
+   * At most `limit` of them. One query: the language each topic is shown in is chosen in it, from the
+   * same list of its languages that the record carries.
    */
   async topicSummaries(filter: TopicFilter, params: readonly SqlValue[], lang: LanguageCode, limit = Infinity): Promise<TopicSummary[]> {
     if (!Object.prototype.hasOwnProperty.call(TOPIC_FILTERS, filter)) throw new Error(`unknown topic filter ${String(filter)}`);
@@ -634,39 +643,37 @@ export class ContentRepository {
       throw new Error(`topic filter ${filter} takes ${chosen.params} parameter(s), got ${params.length}`);
     }
     const where = chosen.sql(params.length) || '1 = 1';
-    const topics = await this.db.all(
-      `SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured,
-         (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
-       FROM topics tp WHERE ${where} ORDER BY ${CATEGORY_ORDER}, tp.sort, tp.id`,
-      params,
+    // The languages as a list between commas, so that a whole entry is found, never part of one.
+    const has = (param: string) => `instr(',' || tp.langs || ',', ',' || ${param} || ',') > 0`;
+    const firstLang = "nullif(substr(ltrim(tp.langs, ','), 1, instr(ltrim(tp.langs, ',') || ',', ',') - 1), '')";
+    const rows = await this.db.all(
+      `SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
+         x.title, x.question, x.short_answer, r.status
+       FROM (
+         SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.sort,
+           (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
+         FROM topics tp WHERE ${where}
+       ) AS tp
+       JOIN topic_texts x ON x.topic_id = tp.id
+         AND x.lang = CASE WHEN ${has('?')} THEN ? WHEN ${has("'en'")} THEN 'en' ELSE ${firstLang} END
+       JOIN reviews r ON r.id = x.review_id
+       ORDER BY ${CATEGORY_ORDER}, tp.sort, tp.id
+       LIMIT ?`,
+      [...params, lang, lang, Number.isFinite(limit) ? Math.max(0, Math.ceil(limit)) : -1],
     );
-    const out: TopicSummary[] = [];
-    for (const t of topics) {
-      if (out.length >= limit) break;
-      const langs = t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== '');
-      const textLang = langs.includes(lang) ? lang : langs.includes('en') ? 'en' : langs[0];
-      if (textLang === undefined) continue;
-      const row = await this.db.first(
-        `SELECT x.title, x.question, x.short_answer, r.status FROM topic_texts x JOIN reviews r ON r.id = x.review_id
-         WHERE x.topic_id = ? AND x.lang = ?`,
-        [String(t.id), textLang],
-      );
-      if (!row) continue;
-      out.push({
-        id: String(t.id),
-        category: String(t.category),
-        kind: String(t.kind),
-        applicability: String(t.applicability),
-        featured: t.featured === 1,
-        langs,
-        textLang,
-        title: String(row.title),
-        question: text(row.question),
-        shortAnswer: String(row.short_answer),
-        status: String(row.status),
-      });
-    }
-    return out;
+    return rows.map((t) => ({
+      id: String(t.id),
+      category: String(t.category),
+      kind: String(t.kind),
+      applicability: String(t.applicability),
+      featured: t.featured === 1,
+      langs: t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== ''),
+      textLang: String(t.text_lang),
+      title: String(t.title),
+      question: text(t.question),
+      shortAnswer: String(t.short_answer),
+      status: String(t.status),
+    }));
   }
 
   async vidhi(id: string): Promise<Vidhi | null> {
