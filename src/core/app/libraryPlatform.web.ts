@@ -69,7 +69,18 @@ export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: {
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }
-  return { db: wrapExpoDatabase(await openWhenFree(LIVE_DB)), notice: null };
+  const db = wrapExpoDatabase(await openWhenFree(LIVE_DB));
+  await holdAlone(db);
+  return { db, notice: null };
+}
+
+/**
+ * The library is never written while it is open, and its pool of files belongs to this page alone,
+ * so SQLite may take its lock once and keep its page cache from read to read. In the default mode it
+ * checks the file again at the start of every read, which costs the browser's SQLite about 1 ms each.
+ */
+async function holdAlone(db: SqlDatabase): Promise<void> {
+  await db.exec('PRAGMA locking_mode = EXCLUSIVE');
 }
 
 export async function openUserDatabase(): Promise<SqlDatabase> {
