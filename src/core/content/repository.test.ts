@@ -196,6 +196,56 @@ test('collections by sort, items by ordinal with the page from the collection so
   expect(await repo.collection('col.nosuch')).toBeNull();
 });
 
+test.each([
+  ['the fixture library', ''],
+  [
+    'a collection without items or corroborations, an item without an edition in its tradition, a vidhi',
+    `INSERT INTO collections (id, kind, name_en, provisional, tradition_id, source_id, verification_status, sort)
+       VALUES ('col.empty', 'book_inventory', 'Empty', 0, 'sthanakvasi', 'src.book', 'verified', 0);
+     INSERT INTO collection_items (collection_id, ordinal, sutra_id) VALUES ('col.pratikraman', 9, 'no-text');
+     UPDATE editions SET tradition_id = 'sthanakvasi' WHERE id = 'no-text.shwetambar.murtipujak';
+     INSERT INTO collection_items (collection_id, ordinal, sutra_id) VALUES ('vidhi.samayik', 1, 'navkar');
+     INSERT INTO collection_corroborations (collection_id, source_id, locator) VALUES ('vidhi.samayik', 'src.book', 'p. 9');`,
+  ],
+])('collections: all in three queries, the same items and corroborations as read one collection at a time: %s', async (_, sql) => {
+  const copy = openFixtureCopy(built, sql);
+  const { db: spy, calls } = counting(copy);
+  const r = new ContentRepository(spy);
+  const list = await r.collections();
+  expect(calls).toHaveLength(3);
+  // The items and corroborations as they used to be read, two queries per collection.
+  const oneByOne = await Promise.all(
+    (await copy.all("SELECT id, tradition_id, source_id FROM collections WHERE kind = 'book_inventory' ORDER BY sort, rowid")).map(async (c) => [
+      c.id,
+      await copy.all(
+        `SELECT i.ordinal, i.note, e.id AS edition_id,
+           (SELECT pr.page FROM sutra_source_refs pr WHERE pr.sutra_id = i.sutra_id AND pr.source_id = ? ORDER BY pr.rowid LIMIT 1) AS page
+         FROM collection_items i JOIN sutras s ON s.id = i.sutra_id JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = ?
+           JOIN traditions t ON t.id = e.tradition_id
+         WHERE i.collection_id = ? ORDER BY i.ordinal`,
+        [String(c.source_id), String(c.tradition_id), String(c.id)],
+      ),
+      await copy.all(
+        `SELECT src.title_en, k.locator FROM collection_corroborations k JOIN sources src ON src.id = k.source_id
+         WHERE k.collection_id = ? ORDER BY k.rowid`,
+        [String(c.id)],
+      ),
+    ]),
+  );
+  const shape = (c: Awaited<ReturnType<typeof r.collections>>[number]) => [
+    c.id,
+    c.items.map((i) => ({ ordinal: i.ordinal, note: i.note, edition_id: i.sutra.editionId, page: i.page })),
+    c.corroborations.map((k) => ({ title_en: k.sourceTitleEn, locator: k.locator })),
+  ];
+  expect(list.map(shape)).toEqual(oneByOne);
+  for (const c of list) {
+    calls.length = 0;
+    expect(await r.collection(c.id)).toEqual(c);
+    expect(calls).toHaveLength(3);
+  }
+  await copy.close();
+});
+
 test('collectionsHolding names, for every edition, the collections whose items list it, in their order', async () => {
   const all = await repo.collections();
   for (const { editionId } of await repo.listSutras()) {
