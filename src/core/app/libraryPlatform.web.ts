@@ -69,22 +69,22 @@ export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: {
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }
-  const db = wrapExpoDatabase(await openWhenFree(LIVE_DB));
-  await holdAlone(db);
-  return { db, notice: null };
+  return { db: await holdAlone(wrapExpoDatabase(await openWhenFree(LIVE_DB))), notice: null };
 }
 
 /**
- * The library is never written while it is open, and its pool of files belongs to this page alone,
- * so SQLite may take its lock once and keep its page cache from read to read. In the default mode it
- * checks the file again at the start of every read, which costs the browser's SQLite about 1 ms each.
+ * The pool of files belongs to this page alone (a second tab is refused) and each database has one
+ * connection, so SQLite may take its lock once and keep its page cache from statement to statement.
+ * In the default mode it checks the file again at the start of every read and write, which costs the
+ * browser's SQLite about 1 ms a read.
  */
-async function holdAlone(db: SqlDatabase): Promise<void> {
+async function holdAlone(db: SqlDatabase): Promise<SqlDatabase> {
   await db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  return db;
 }
 
 export async function openUserDatabase(): Promise<SqlDatabase> {
-  return wrapExpoDatabase(await openWhenFree('user.db'));
+  return holdAlone(wrapExpoDatabase(await openWhenFree('user.db')));
 }
 
 /**
