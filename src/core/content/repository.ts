@@ -662,14 +662,17 @@ export class ContentRepository {
     // The languages as a list between commas, so that a whole entry is found, never part of one.
     const has = (param: string) => `instr(',' || tp.langs || ',', ',' || ${param} || ',') > 0`;
     const firstLang = "nullif(substr(ltrim(tp.langs, ','), 1, instr(ltrim(tp.langs, ',') || ',', ',') - 1), '')";
+    // The topics that pass are gathered first (with their languages, each list read once), and only
+    // then joined to the text in the language each is shown in.
     const rows = await this.db.all(
-      `SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
-         x.title, x.question, x.short_answer, r.status
-       FROM (
+      `WITH picked AS MATERIALIZED (
          SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.sort,
            (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
          FROM topics tp WHERE ${where}
-       ) AS tp
+       )
+       SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
+         x.title, x.question, x.short_answer, r.status
+       FROM picked AS tp
        JOIN topic_texts x ON x.topic_id = tp.id
          AND x.lang = CASE WHEN ${has('?')} THEN ? WHEN ${has("'en'")} THEN 'en' ELSE ${firstLang} END
        JOIN reviews r ON r.id = x.review_id
