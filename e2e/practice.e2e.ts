@@ -103,7 +103,7 @@ test('dark and Gujarati: the tab, a group with its cards, the counter and the ta
   await group.getByText(/·/).first().waitFor({ timeout: 10000 });
   await app.screenshot(page, 'practice-group-dark-gu');
   await open(page, app.url + '/jaap');
-  await page.getByRole('button', { name: /^એક ગણો/, disabled: false }).waitFor({ timeout: 20000 });
+  await page.getByTestId('jaap-count').and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
   for (let i = 0; i < 12; i++) await shown(page, 'jaap-count').click();
   await app.screenshot(page, 'jaap-dark-gu');
   await open(page, app.url + '/tap');

@@ -1,5 +1,6 @@
 // The square icon button and the pill button (outlined, or filled for a place's main action).
-import { ActivityIndicator, Pressable, type PressableProps } from 'react-native';
+import { ActivityIndicator, type PressableProps } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { hitSlop, radius } from '../core/theme/tokens';
 import { Icon, type IconName } from './icons';

@@ -1,5 +1,6 @@
 // Two ways to choose one of a few values: a segmented track and a row of underlined tabs.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { fonts, radius, space } from '../core/theme/tokens';
 import { BODY_LINE_HEIGHT, Text } from './Text';

@@ -1,6 +1,7 @@
 // Home's pravachan section: the newest talk of each guru with talks, in a row that scrolls sideways
 // to the screen's edges. Without any such guru it draws nothing at all.
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';

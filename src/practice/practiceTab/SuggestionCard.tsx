@@ -20,7 +20,6 @@ export function SuggestionCard({ suggestion }: { suggestion: VidhiSuggestion }) 
       testID="vidhi-suggestion"
       onPress={() => router.push(`/vidhi/${vidhi.id}`)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}. ${line}`}
       style={({ pressed }) => ({
         borderRadius: radius.lg + 4,
         padding: space.xl,

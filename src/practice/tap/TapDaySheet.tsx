@@ -1,6 +1,7 @@
 // The sheet of one day: its date, and a chip per vow of the day and of the evening that marks or
 // unmarks it. The chips follow the reload after each write.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import type { CivilDate } from '../../panchang/engine';

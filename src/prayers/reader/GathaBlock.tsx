@@ -4,7 +4,8 @@
 // Content text is drawn with the platform's Text: its face follows the text's own script or
 // language, never the UI language's replacements.
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, Text as PlatformText, View, type TextStyle } from 'react-native';
+import { Text as PlatformText, View, type TextStyle } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { LanguageCode, ScriptCode } from '../../core/content/records';
 import { wordOf } from '../../core/content/wordCount';

@@ -1,7 +1,8 @@
 // A gatha in memorize mode: its text whole, cut to first letters, or hidden; held down it shows the
 // whole text to check against; and the mark the user sets once they know it by heart.
 import { memo, useMemo, useState } from 'react';
-import { Pressable, Text as PlatformText, View } from 'react-native';
+import { Text as PlatformText, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';

@@ -1,6 +1,7 @@
 // The pieces of the reader around its gathas: the header row, the previous/next row, the
 // progress line and the cards and panels at the foot of the list.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { Layer, Section, SutraSummary, TopicSummary } from '../../core/content/records';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
@@ -146,12 +147,13 @@ export function NeighbourRow({ walk, onGo }: { walk: Neighbours; onGo: (sutra: S
 }
 
 export function ProgressLine({ progress }: { progress: number }) {
-  const { colors } = useApp();
+  const { colors, t } = useApp();
   const now = Math.round(progress * 100);
   return (
     <View
       testID="reader-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('reader.progress')}
       accessibilityValue={{ min: 0, max: 100, now }}
       style={{ height: 2, backgroundColor: colors.sunken }}
     >

@@ -26,7 +26,7 @@ describe('text sheet', () => {
     const { app } = renderWithApp(<TextSheet visible onClose={jest.fn()} />, { prefs: { script: 'Deva' } });
     fireEvent.press(screen.getByTestId('script-Gujr'));
     fireEvent.press(screen.getByTestId('script-Deva'));
-    fireEvent(screen.getByTestId('text-translit'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('text-translit'));
     fireEvent.press(screen.getByTestId('meaning-gu'));
     expect((app.setPref as jest.Mock).mock.calls).toEqual([
       ['script', 'Gujr'],
