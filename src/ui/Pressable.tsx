@@ -1,7 +1,8 @@
 // The kit's pressable: the platform's, with two things the browser build would otherwise lose.
 // - A touch area at least `touchTarget` wide and high on every platform: a browser ignores
-//   `hitSlop`, so the box itself is that large (a caller's larger least size stays); the content
-//   keeps its place at the box's start.
+//   `hitSlop`, so the box itself is that large; the content keeps its place at the box's start. A
+//   caller that sets a least width or height of its own (a calendar day, whose width the grid gives)
+//   answers for it.
 // - Its `accessibilityState` in the page: react-native-web drops it, so it is also given as the ARIA
 //   props the role allows (an ARIA prop the caller sets wins).
 import { forwardRef } from 'react';
@@ -19,8 +20,7 @@ import { touchTarget } from '../core/theme/tokens';
 
 function atLeastTarget(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
-  const least = (given: ViewStyle['minWidth']) => (typeof given === 'number' ? Math.max(given, touchTarget) : (given ?? touchTarget));
-  return { ...flat, minWidth: least(flat.minWidth), minHeight: least(flat.minHeight) };
+  return { ...flat, minWidth: flat.minWidth ?? touchTarget, minHeight: flat.minHeight ?? touchTarget };
 }
 
 /** Roles whose selection ARIA names `aria-selected`; any other selected control is the current one of its set. */

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
-import { fonts, radius, space } from '../core/theme/tokens';
+import { fonts, radius, space, touchTarget } from '../core/theme/tokens';
 import { BODY_LINE_HEIGHT, Text } from './Text';
 
 export interface ChoiceOption<V> {
@@ -39,7 +39,7 @@ export function Segmented<V>({ options, value, onChange, label }: ChoiceProps<V>
             style={[
               {
                 flex: 1,
-                minHeight: 40,
+                minHeight: touchTarget,
                 borderRadius: radius.sm,
                 alignItems: 'center',
                 justifyContent: 'center',

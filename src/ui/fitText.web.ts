@@ -15,6 +15,9 @@ interface Fitter {
   el: HTMLElement;
   full: number;
   floor: number;
+  lines: number;
+  /** In pixels, as drawn. */
+  lineHeight: number;
   /** The width the last fit was made at: a notification for the same width is the fit's own echo. */
   width: number;
   done: (size: number) => void;
@@ -27,7 +30,31 @@ let flushQueued = false;
 /** Rounds of halving between the floor and the full size: 6 give the size to within 1/64 of the range. */
 const ROUNDS = 6;
 
-const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+/** The text's own width, to the fraction of a pixel (the element's scroll width is rounded, and a
+ * text a third of a pixel too wide is already cut). */
+export function textWidth(el: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect().width;
+}
+
+/** The width inside the element's padding and border. */
+export function innerWidth(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return el.getBoundingClientRect().width - sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0);
+}
+
+/**
+ * Whether the text runs past its box: across, by any part of a pixel; down (text of several lines),
+ * by more than half a line, since a face whose letters reach past its line height overflows by a
+ * pixel or two without losing anything, while a line cut off adds a whole line.
+ */
+function overflows(f: Fitter): boolean {
+  const { el } = f;
+  if (textWidth(el) > innerWidth(el) + 0.02) return true;
+  return f.lines > 1 && el.scrollHeight > el.clientHeight + f.lineHeight / 2;
+}
 
 function setSize(el: HTMLElement, size: number) {
   el.style.fontSize = `${size}px`;
@@ -40,10 +67,10 @@ function flush() {
   if (items.length === 0) return;
   for (const f of items) setSize(f.el, f.full);
   // Those that fit at full size are done; those that do not fit even at the floor stay at it.
-  let open = items.filter((f) => overflows(f.el));
+  let open = items.filter((f) => overflows(f));
   const result = new Map<Fitter, number>(items.map((f) => [f, f.full]));
   for (const f of open) setSize(f.el, f.floor);
-  const fitsAtFloor = open.map((f) => !overflows(f.el));
+  const fitsAtFloor = open.map((f) => !overflows(f));
   for (const f of open) result.set(f, f.floor);
   open = open.filter((_, i) => fitsAtFloor[i]);
   // Halve the gap between a size that fits (lo) and one that does not (hi).
@@ -52,7 +79,7 @@ function flush() {
   for (let round = 0; round < ROUNDS && open.length > 0; round++) {
     const mids = open.map((f) => (lo.get(f)! + hi.get(f)!) / 2);
     open.forEach((f, i) => setSize(f.el, mids[i]));
-    const fit = open.map((f) => !overflows(f.el));
+    const fit = open.map((f) => !overflows(f));
     open.forEach((f, i) => (fit[i] ? lo : hi).set(f, mids[i]));
   }
   for (const f of open) result.set(f, Math.floor(lo.get(f)! * 100) / 100);
@@ -129,7 +156,15 @@ export function useFitText(fontSize: number | undefined, floor: number | undefin
     const el = node.current;
     if (!active || !el) return;
     const full = fontSize!;
-    const f: Fitter = { el, full, floor: full * (floor ?? 0.5), width: -1, done: (size) => setFitted({ full, size }) };
+    const f: Fitter = {
+      el,
+      full,
+      floor: full * (floor ?? 0.5),
+      lines: lines!,
+      lineHeight: parseFloat(getComputedStyle(el).lineHeight) || full * 1.3,
+      width: -1,
+      done: (size) => setFitted({ full, size }),
+    };
     const stop = watch(f);
     schedule(f, true);
     return stop;

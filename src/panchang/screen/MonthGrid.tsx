@@ -121,6 +121,8 @@ function Cell({ date, jain, dotted, shaded, selected, isToday, inBubble, onPress
       onPress={onPress}
       style={({ pressed }) => ({
         flex: 1,
+        // The grid gives a day its width: at least a touch target from a 360-point phone up.
+        minWidth: 0,
         minHeight: CELL_MIN_HEIGHT,
         alignItems: 'center',
         justifyContent: 'center',

@@ -100,6 +100,8 @@ const DayCell = memo(function DayCell({
       accessibilityLabel={`${tithi ? `${day} ${tithi}` : day}, ${cellLabel(date, kinds, t)}`}
       style={({ pressed }) => ({
         flex: 1,
+        // The grid gives a day its width: at least a touch target from a 360-point phone up.
+        minWidth: 0,
         minHeight: 56,
         alignItems: 'center',
         justifyContent: 'center',

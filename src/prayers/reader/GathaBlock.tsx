@@ -9,7 +9,7 @@ import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { LanguageCode, ScriptCode } from '../../core/content/records';
 import { wordOf } from '../../core/content/wordCount';
-import { fonts, radius, space, type as typeScale, type Palette } from '../../core/theme/tokens';
+import { fonts, radius, space, touchTarget, type as typeScale, type Palette } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { languageLabel, unitTitle } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
@@ -222,7 +222,7 @@ function Understand({ block, only, scale, showTranslit, bookmarked, meaningLang,
             accessibilityState={{ expanded: open }}
             onPress={() => setOpen((o) => !o)}
             hitSlop={8}
-            style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 40, opacity: pressed ? 0.6 : 1 })}
+            style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: touchTarget, opacity: pressed ? 0.6 : 1 })}
           >
             <Text variant="button" style={{ fontFamily: fonts.uiMedium }}>
               {t('reader.deeper')}

@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { Text as PlatformText, View } from 'react-native';
 import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
-import { fonts, radius, space } from '../../core/theme/tokens';
+import { fonts, radius, space, touchTarget } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { unitTitle } from '../../ui/labels';
 import { Segmented } from '../../ui/Segmented';
@@ -84,7 +84,7 @@ export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, 
           flexDirection: 'row',
           alignItems: 'center',
           gap: space.sm,
-          minHeight: 36,
+          minHeight: touchTarget,
           paddingHorizontal: space.md,
           borderRadius: radius.pill,
           borderWidth: 1,

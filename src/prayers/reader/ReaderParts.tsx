@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { Layer, Section, SutraSummary, TopicSummary } from '../../core/content/records';
-import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
+import { fonts, hitSlop, radius, space, touchTarget } from '../../core/theme/tokens';
 import { IconButton } from '../../ui/Button';
 import { textFont, uiFaceFor } from '../../ui/fontFor';
 import { Icon } from '../../ui/icons';
@@ -123,7 +123,7 @@ export function NeighbourRow({ walk, onGo }: { walk: Neighbours; onGo: (sutra: S
           flexDirection: icon === 'back' ? 'row' : 'row-reverse',
           alignItems: 'center',
           gap: 2,
-          minHeight: 40,
+          minHeight: touchTarget,
           paddingHorizontal: space.xs,
           opacity: sutra === null ? 0.35 : pressed ? 0.6 : 1,
         })}
