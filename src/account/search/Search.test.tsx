@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import Search from './Search';
 import { SEARCH_PAUSE_MS } from './searchRunner';
 
@@ -57,7 +58,7 @@ test('"calendar" shows the Panchang place at once; the library is asked only aft
   await act(async () => undefined);
   type('c');
   type('calendar');
-  expect(screen.getByLabelText('પંચાંગ')).toBeTruthy();
+  expect(buttonSaying('પંચાંગ')).toBeTruthy();
   await pause();
   expect(library.search.mock.calls.slice(-1)).toEqual([['calendar']]);
   expect(library.searchTopics.mock.calls.slice(-1)).toEqual([['calendar', 'gu']]);
@@ -79,13 +80,13 @@ test('places, then Learn topics, then sutras; a tap counts once and opens the re
   type('mahavir');
   await pause();
   // Back and the field's clear button, then the results.
-  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  expect(labels.slice(2)).toEqual(['Mahavir Swami, The 24 Tirthankaras', 'What is karma?', 'Logassa Sutra, 7 gathas']);
+  const rows = screen.getAllByRole('button').map(spoken);
+  expect(rows.slice(2)).toEqual(['Mahavir Swami The 24 Tirthankaras', 'What is karma? What binds the soul.', 'Logassa Sutra 7 gathas']);
   expect(screen.getByText('Learn')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Logassa Sutra, 7 gathas'));
-  fireEvent.press(screen.getByLabelText('What is karma?'));
-  fireEvent.press(screen.getByLabelText('Mahavir Swami, The 24 Tirthankaras'));
+  fireEvent.press(buttonSaying('Logassa Sutra 7 gathas'));
+  fireEvent.press(buttonSaying(/^What is karma\?/));
+  fireEvent.press(buttonSaying('Mahavir Swami The 24 Tirthankaras'));
   expect(track).toHaveBeenCalledTimes(3);
   expect(track).toHaveBeenCalledWith('search_open');
   expect((router.push as jest.Mock).mock.calls).toEqual([
@@ -99,7 +100,7 @@ test('an input that finds only sutras has no header, just the rows', async () =>
   renderWithApp(<Search />, { content: content({ sutras: [LOGASSA] }) });
   type('logass');
   await pause();
-  expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
+  expect(buttonSaying('Logassa Sutra 7 gathas')).toBeTruthy();
   expect(screen.queryByText('Learn')).toBeNull();
   expect(screen.queryByTestId('search-hint')).toBeNull();
 });

@@ -193,7 +193,7 @@ test('a new city keeps the selected day and month and works out the day, the gri
   expect(screen.getByTestId('month-placeholder')).toBeTruthy();
   expect(screen.queryAllByTestId(/^upcoming-2/)).toHaveLength(0);
   await wait(60);
-  expect(screen.getByTestId('day-2025-08-26').props.accessibilityLabel).toBe('Tuesday 26 August, Bhadarvo sud Choth (4)');
+  expect(screen.getByTestId('day-2025-08-26').props.accessibilityLabel).toBe('26 Choth, Tuesday 26 August, Bhadarvo sud Choth (4)');
   expect(screen.getByTestId('upcoming-2025-08-27')).toBeTruthy();
 });
 

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AppContext } from '../../core/app/AppContext';
 import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import VidhiRunner from './VidhiRunner';
 import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
 import { DEVASI, fakeContent, fakeUser, PARAVANI, PR_LEVANI, SAMAYIK, STAVANS, TEMPLE, type FakeUser } from './testing/fakeRun';
@@ -279,7 +280,7 @@ describe('the intro page', () => {
     open(`/vidhi/${DEVASI.id}`);
     await settle();
     expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
-    expect(screen.getByTestId('vidhi-step-row-1').props.accessibilityLabel).toBe('1. FAKE samayik inside, Do');
+    expect(spoken(screen.getByTestId('vidhi-step-row-1'))).toBe('1 FAKE samayik inside Do');
     expect(screen.queryByTestId('vidhi-step-row-5')).toBeNull();
   });
 
@@ -326,8 +327,8 @@ describe('the intro page', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'fake last');
     // Counted among the steps the pratikraman takes in from its samayik.
-    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map((r) => r.props.accessibilityLabel);
-    expect(rows()).toEqual(['4. FAKE last, Do']);
+    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map(spoken);
+    expect(rows()).toEqual(['4 FAKE last Do']);
     expect(screen.queryByTestId('vidhi-no-step-match')).toBeNull();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'no such step');
     expect(rows()).toEqual([]);
