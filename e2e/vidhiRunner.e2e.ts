@@ -40,7 +40,7 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 test('taking samayik: intro, steps with gathas, the timer across a reload, one chime at the end, then concluding samayik', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik, / }).click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik / }).click();
   await shown(page, 'screen-practice-group').getByTestId(`vidhi-card-${SAMAYIK}`).click();
   await shown(page, 'vidhi-info').filter({ hasText: '36 steps · 48 min Samayik + about 10 min' }).waitFor({ timeout: 20000 });
   await shown(page, 'vidhi-step-row-36').waitFor();
