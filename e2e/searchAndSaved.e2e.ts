@@ -96,7 +96,7 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   expect(await labels(page, `saved-group-${LOGASSA}`)).toEqual(['ગાથા 1', 'ગાથા 2']);
   await app.screenshot(page, 'saved-gujarati');
 
-  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).click();
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા જૈન દર્શન', exact: true }).click();
   const save = shown(page, 'topic-save');
   const unsaveLabel = await save.getAttribute('aria-label');
   await save.click();
@@ -106,7 +106,7 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   }, unsaveLabel);
   await shown(page, 'screen-back').click();
   await shown(page, 'screen-saved').waitFor();
-  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા જૈન દર્શન', exact: true }).waitFor({ state: 'detached', timeout: 10000 });
   expect(await labels(page, 'tile-list')).toEqual(['નવકાર મંત્ર સૂત્ર']);
   expect(errors).toEqual([]);
   await context.close();
