@@ -111,3 +111,31 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('typing "logassa" never says nothing matches on its way to the Logassa row; a word that finds nothing says so once answered', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/search');
+  await shown(page, 'search-hint').waitFor();
+  // Every "Nothing matches" the page ever shows, however briefly.
+  await page.evaluate(() => {
+    const said: string[] = ((window as unknown as { __nothing: string[] }).__nothing = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="search-empty"]')) {
+        const text = el.textContent ?? '';
+        if (said[said.length - 1] !== text) said.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const said = () => page.evaluate(() => (window as unknown as { __nothing: string[] }).__nothing);
+  await shown(page, 'search-input').pressSequentially('logassa');
+  await sutraRows(page, LOGASSA);
+  expect(await said()).toEqual([]);
+
+  await type(page, 'qxzqv');
+  await page.getByText('Nothing matches “qxzqv”').waitFor();
+  expect((await said()).map((text) => text.replace(/Try.*$/, ''))).toEqual(['Nothing matches “qxzqv”']);
+  expect(await shown(page, 'search-empty').getAttribute('aria-live')).toBe('polite');
+  await app.screenshot(page, 'search-nothing-found');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,8 +1,8 @@
 // The jaap counter's rules, apart from any screen: a tap counts at once and touches no storage;
 // the day's count is written 400 ms after the last change, at once when the screen loses focus or
 // the app goes to the background, and the writes run one after another on one queue, each focus's
-// load after the writes queued before it. The day is the device's local date; a new day while the
-// screen stays open starts that day's count.
+// load after the writes queued before it. The day is the device's local date, fixed at each focus:
+// counting on past midnight without leaving the screen adds to the day of the focus.
 import type { JaapCount } from '../../core/user/userRecords';
 
 export const MALA = 108;
@@ -18,10 +18,9 @@ export interface JaapHaptics {
   success(): void;
 }
 
-/** The device's calendar: the local date at an instant and the instant the next date begins. */
+/** The device's calendar: the local date at an instant. */
 export interface DeviceDays {
   dayOf(instant: number): string;
-  nextDayAt(instant: number): number;
 }
 
 export interface JaapDeps {
@@ -53,7 +52,7 @@ export interface JaapCounter {
   undo(): void;
   /** The app went to the background or the tab was hidden: write at once. */
   suspend(): void;
-  /** The app came back: a new day starts its own count. */
+  /** The app came back to the front after being left: on a new day, as a new focus does, that day's count starts. */
   resume(): void;
 }
 
@@ -72,9 +71,6 @@ function queueOf(store: JaapStore): { tail: Promise<void> } {
   return queue;
 }
 
-// A timer that fires a little early must not spin: wait at least this long before looking again.
-const MIN_DAY_CHECK_MS = 50;
-
 export function createJaapCounter({ store, days, haptics = noHaptics, now = Date.now }: JaapDeps): JaapCounter {
   let view: JaapView = { ready: false, count: 0, earlierTotal: 0, unsaved: false };
   const listeners = new Set<() => void>();
@@ -84,12 +80,11 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   let saved = 0;
   let loaded = false;
   let focused = false;
-  /** Each focus (and each change of day) is a session; an answer for an earlier one is dropped. */
+  /** Each focus is a session; an answer for an earlier one is dropped. */
   let session = 0;
   let writeNumber = 0;
   const queue = queueOf(store);
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
-  let dayTimer: ReturnType<typeof setTimeout> | null = null;
 
   function show(next: Partial<JaapView>): void {
     view = { ...view, ...next };
@@ -99,11 +94,6 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   function cancelSave(): void {
     if (saveTimer !== null) clearTimeout(saveTimer);
     saveTimer = null;
-  }
-
-  function cancelDayTimer(): void {
-    if (dayTimer !== null) clearTimeout(dayTimer);
-    dayTimer = null;
   }
 
   function flush(): void {
@@ -135,20 +125,13 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     saveTimer = setTimeout(flush, SAVE_DELAY_MS);
   }
 
-  function watchDay(): void {
-    cancelDayTimer();
-    const at = now();
-    dayTimer = setTimeout(rollIfNewDay, Math.max(days.nextDayAt(at) - at, MIN_DAY_CHECK_MS));
-  }
-
-  /** Starts a session for the day it is now; `carried` taps wait for the day's count and join it. */
-  function start(carried: number): void {
+  /** Starts a session for the day it is now: that day's count is loaded after the writes queued before. */
+  function start(): void {
     flush();
     const mine = ++session;
     loaded = false;
     day = days.dayOf(now());
     show({ ready: false });
-    watchDay();
     const forDay = day;
     queue.tail
       .then(() => store.jaap(forDay))
@@ -156,25 +139,13 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
         (stored) => {
           if (mine !== session) return;
           loaded = true;
-          saved = stored.today;
-          live = stored.today + carried;
+          saved = live = stored.today;
           show({ ready: true, count: live, earlierTotal: stored.total - stored.today });
-          if (carried > 0) scheduleSave();
         },
         () => {
           // Counting stays off until the next focus: a tap now could overwrite the stored count.
         },
       );
-  }
-
-  function rollIfNewDay(carried = 0): boolean {
-    if (!focused) return false;
-    if (days.dayOf(now()) === day) {
-      watchDay();
-      return false;
-    }
-    start(carried);
-    return true;
   }
 
   function feel(count: number): void {
@@ -194,22 +165,16 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     },
     focus() {
       focused = true;
-      start(0);
+      start();
     },
     blur() {
       flush();
       focused = false;
       loaded = false;
       session++;
-      cancelDayTimer();
     },
     tap() {
       if (!view.ready) return;
-      // Past midnight the tap counts for the new day, once that day's count has loaded.
-      if (rollIfNewDay(1)) {
-        feel(1);
-        return;
-      }
       live += 1;
       show({ count: live });
       feel(live);
@@ -225,7 +190,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
       flush();
     },
     resume() {
-      rollIfNewDay();
+      if (focused && days.dayOf(now()) !== day) start();
     },
   };
 }

@@ -325,16 +325,21 @@ describe('sections', () => {
   });
 });
 
-test('the word sheet shows the tapped word with its gloss, in the script the preference chose', async () => {
+test.each([
+  ['Gujr', 'શબ્દ', fonts.gujr],
+  ['Deva', 'शब्द', fonts.deva],
+] as const)('the word sheet shows the tapped word with its Gujarati-keyed gloss, in the %s script the preference chose', async (script, word, face) => {
   const glossed = fakeEdition('fakeg.t', 1, {
     glosses: [
       { unitId: 'fakeg.t.1', tokenIndex: 1, surface: 'શબ્દ', translit: 'shabd', gloss: 'FAKE gloss: word', script: 'Gujr' } as never,
     ],
   });
-  renderReader('fakeg.t', fakeReaderStores({ 'fakeg.t': glossed }), { prefs: { script: 'Gujr' } });
+  renderReader('fakeg.t', fakeReaderStores({ 'fakeg.t': glossed }), { prefs: { script } });
   await settle();
+  expect(screen.queryByTestId('word-fakeg.t.1-0')).toBeNull();
   fireEvent.press(screen.getByTestId('word-fakeg.t.1-1'));
-  expect(screen.getByTestId('word-sheet-word')).toHaveTextContent('શબ્દ');
+  expect(screen.getByTestId('word-sheet-word')).toHaveTextContent(word);
+  expect(StyleSheet.flatten(screen.getByTestId('word-sheet-word').props.style).fontFamily).toBe(face);
   expect(screen.getByTestId('word-sheet-gloss')).toHaveTextContent('FAKE gloss: word');
 });
 
