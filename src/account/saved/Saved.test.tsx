@@ -89,5 +89,5 @@ test('when two loads overlap, only the newer is applied, though the older ends l
   await act(async () => answers[2]([]));
   await act(async () => answers[1]([mark('navkar.ed', WHOLE)]));
   expect(screen.getByTestId('saved-empty')).toBeTruthy();
-  expect(screen.queryByLabelText(/Navkar/)).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken).filter((words) => /Navkar/.test(words))).toEqual([]);
 });

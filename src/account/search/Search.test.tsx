@@ -74,7 +74,7 @@ test('spaces only: the hint, no places, no rows', async () => {
   type('   ');
   await pause();
   expect(screen.getByTestId('search-hint')).toBeTruthy();
-  expect(screen.queryByLabelText(/Logassa/)).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken).filter((words) => /Logassa/.test(words))).toEqual([]);
 });
 
 test('places, then Learn topics, then sutras; a tap counts once and opens the result', async () => {
@@ -125,7 +125,7 @@ test('an answer for an older input that arrives after a newer one was typed is n
   await pause();
   type('qqzx');
   await act(async () => late([LOGASSA]));
-  expect(screen.queryByLabelText('Logassa Sutra, 7 gathas')).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken)).not.toContain('Logassa Sutra 7 gathas');
   await pause();
   expect(screen.getByText('Nothing matches “qqzx”')).toBeTruthy();
 });
@@ -150,7 +150,7 @@ test('nothing is said to be missing while the answer for the input is on the way
   expect(screen.queryByTestId('search-empty')).toBeNull();
   await pause();
   await act(async () => out[2]([LOGASSA]));
-  expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
+  expect(buttonSaying('Logassa Sutra 7 gathas')).toBeTruthy();
   expect(screen.queryByTestId('search-empty')).toBeNull();
 });
 
@@ -158,12 +158,12 @@ test('the Pravachan place shows only while the pravachan catalog holds a guru', 
   const { rerenderWithApp } = renderWithApp(<Search />, { content: content() });
   await act(async () => undefined);
   type('guru');
-  expect(screen.queryByLabelText('Pravachan')).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken)).not.toContain('Pravachan');
   jest.mocked(useHasPravachans).mockReturnValue(true);
   try {
     rerenderWithApp(<Search />, { content: content() });
     await act(async () => undefined);
-    expect(screen.getByLabelText('Pravachan')).toBeTruthy();
+    expect(buttonSaying('Pravachan')).toBeTruthy();
   } finally {
     jest.mocked(useHasPravachans).mockReturnValue(false);
   }

@@ -147,9 +147,9 @@ test('after taking samayik is finished, the time left counts in the suggestionâ€
   expect(screen.queryByTestId('vidhi-suggestion')).toBeNull();
   expect(screen.getByTestId('vidhi-samayik-card-name').props.children).toBe('Samayik levani');
   expect(screen.getByTestId('vidhi-samayik-card-line').props.children).toBe('47:00');
-  expect(screen.getByTestId('vidhi-samayik-card').props.accessibilityLabel).toBe('Samayik levani. Samayik time left: 47:00');
+  expect(spoken(screen.getByTestId('vidhi-samayik-card'))).toBe('Samayik time left Samayik levani 47:00 Open');
   // Finished: no run to continue anywhere.
-  expect(tileNames()).toContain('Samayik, 2 vidhis');
+  expect(tileNames()).toContain('Samayik 2 vidhis');
   expect(screen.queryByText(/Continue/)).toBeNull();
   fireEvent.press(screen.getByTestId('vidhi-samayik-card'));
   expect(push).toHaveBeenLastCalledWith('/vidhi/Samayik levani');
