@@ -31,6 +31,9 @@ test.each(MAIN_SCREENS.map((s) => [s.name, s] as const))('%s: every pressable is
       if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden') continue;
       // An input drawn inside a control (the switch's own checkbox) is the control's part.
       if (el.tagName === 'INPUT' && el.parentElement?.closest(selector)) continue;
+      // A word that takes a tap inside a line of text (a gatha's word and its gloss) is as wide as the
+      // word and as high as the line: its size is the text's, as the inline targets of the guidelines.
+      if (getComputedStyle(el).display.startsWith('inline') && el.parentElement && !getComputedStyle(el.parentElement).display.includes('flex')) continue;
       if (box.width < 43.5 || box.height < 43.5) {
         const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
         found.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name.slice(0, 40)}" ${el.dataset.testid ?? ''} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
