@@ -32,7 +32,13 @@ export const MAIN_SCREENS: MainScreen[] = [
   { name: 'the vidhi runner', path: '/vidhi/vidhi.samayik-levani?at=2', ready: 'vidhi-run' },
   { name: 'jaap', path: '/jaap', ready: 'screen-jaap' },
   { name: 'tap', path: '/tap', ready: 'tap-calendar' },
-  { name: 'panchang', path: '/panchang', ready: 'month-weeks' },
+  {
+    name: 'panchang',
+    path: '/panchang',
+    ready: 'month-weeks',
+    // The coming-up list is worked out just after the grid.
+    then: (page) => page.locator('[data-testid^="upcoming-2"]').first().waitFor(),
+  },
   { name: 'the city picker', path: '/panchang', ready: 'month-weeks', then: (page) => sheetOpen(page, 'change-city', 'city-search') },
   { name: 'a learn category', path: '/learn/category/everyday', ready: 'screen-learn-category' },
   { name: 'a topic', path: '/learn/topic.navkar-mantra', ready: 'screen-topic' },

@@ -152,7 +152,6 @@ function TalkRow({ talk, selected, onPress }: { talk: Talk; selected: boolean; o
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      accessibilityLabel={`${title}, ${length}`}
       onPress={onPress}
       style={({ pressed }) => ({
         flexDirection: 'row',

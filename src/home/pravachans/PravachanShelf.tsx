@@ -60,7 +60,6 @@ function ShelfCard({ entry: { guru, talk } }: { entry: ShelfEntry }) {
     <Pressable
       testID={`shelf-card-${guru.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${name}, ${length}`}
       onPress={() => {
         track('pravachan_open', { guru: guru.id, from: 'home' });
         router.push({ pathname: '/pravachan/[id]', params: { id: guru.id, video: talk.video } });

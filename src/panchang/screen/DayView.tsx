@@ -94,7 +94,6 @@ export function DayView({ day, isToday, tirNames, openParvas, onBackToday, onSha
               <Pressable
                 key={`${k.tirthankara}:${k.kind}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, ${kind}`}
                 onPress={() => router.push({ pathname: '/tirthankara/[no]', params: { no: String(k.tirthankara) } })}
                 style={({ pressed }) => ({
                   flexDirection: 'row',

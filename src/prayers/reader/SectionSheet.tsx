@@ -44,7 +44,6 @@ export function SectionSheet({ visible, onClose, sections, current, readSections
               testID={`section-${section.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isCurrent }}
-              accessibilityLabel={`${section.ordinal}. ${section.title}, ${range}${isCurrent ? `, ${t('reader.youAreHere')}` : ''}`}
               onPress={() => onPick(section)}
               style={({ pressed }) => ({
                 flexDirection: 'row',
