@@ -11,12 +11,14 @@ import { palette } from '../theme/tokens';
 import { migrate } from '../user/migrations';
 import { DEFAULT_PREFERENCES, type PreferenceKey, type Preferences } from '../user/preferences';
 import { UserStore } from '../user/userStore';
+import { lateWrites } from '../user/appLateWrites';
 import { AppContext, type AppContextValue, type ContentNotice } from './AppContext';
 import { createContentCheck } from './contentCheck';
 import { openContentLibrary, openUserDatabase, retryStartup, stagingDeps, updaterDeps } from './libraryPlatform';
 import { MANIFEST_URL } from '../content/contentHost';
 import { resolveScheme } from './scheme';
 import { StartupError } from './StartupError';
+import { onLeavingFront } from './leavingFront';
 
 interface Ready {
   content: ContentRepository;
@@ -28,6 +30,8 @@ async function startUp(estimate: VidhiEstimate | undefined): Promise<{ ready: Re
   const [library, userDb] = await Promise.all([openContentLibrary(), openUserDatabase()]);
   await migrate(userDb);
   const user = new UserStore(userDb);
+  // Writes that were on their way when the last page went land before anything reads.
+  await lateWrites.replay(user);
   const content = new ContentRepository(library.db, { estimate });
   const [meta, prefs] = await Promise.all([content.meta(), user.preferences()]);
   return { ready: { content, meta, user }, prefs, notice: library.notice };
@@ -63,6 +67,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
       present = false;
     };
   }, [attempt, estimate]);
+
+  // Every write that waits is made at once when the page is hidden or goes, or the app goes to the background.
+  useEffect(() => onLeavingFront(() => lateWrites.flushAll()), []);
 
   // The library check: once ready, and on every return to the foreground.
   useEffect(() => {
