@@ -1,10 +1,11 @@
-// expo-sqlite's web build loads wa-sqlite.wasm, and the shipped library is a .db asset.
+// expo-sqlite's web build loads wa-sqlite.wasm, the shipped library is a .db asset, and the web
+// build's font parts are WOFF2 files.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'db');
+config.resolver.assetExts.push(...['wasm', 'db', 'woff2'].filter((ext) => !config.resolver.assetExts.includes(ext)));
 
 // In the browser, the router's record of the history entries is the app's own
 // (src/shell/browserHistory.ts says why): expo-router's copy goes in its place.
