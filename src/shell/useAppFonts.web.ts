@@ -15,23 +15,55 @@ const HINT_KEY = 'suvela.fonts';
 interface Registered {
   rule: FontRule;
   face: FontFace;
+  /** Loaded from the file's bytes held in memory. */
+  held: boolean;
 }
 
 let registered: Registered[] | null = null;
+
+const uriOf = (rule: FontRule) => Asset.fromModule(rule.file.asset).uri;
 
 function register(): Registered[] {
   if (registered) return registered;
   registered = [];
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return registered;
   for (const rule of fontRules(WEB_FONT_FILES)) {
-    const face = new FontFace(rule.family, `url(${JSON.stringify(Asset.fromModule(rule.file.asset).uri)})`, {
-      unicodeRange: rule.range,
-      display: 'swap',
-    });
-    (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
-    registered.push({ rule, face });
+    const face = new FontFace(rule.family, `url(${JSON.stringify(uriOf(rule))})`, { unicodeRange: rule.range, display: 'swap' });
+    fontSet().add(face);
+    registered.push({ rule, face, held: false });
   }
   return registered;
+}
+
+const fontSet = () => document.fonts as FontFaceSet & { add(face: FontFace): void; delete(face: FontFace): boolean };
+
+// One fetch per file, however many faces draw from it (a script's serif lends its letters to the
+// Latin faces): each chosen face is then made from the bytes in memory, which no later page of the
+// visit has to fetch again, with or without a connection.
+const files = new Map<string, Promise<ArrayBuffer>>();
+
+function bytesOf(uri: string): Promise<ArrayBuffer> {
+  let bytes = files.get(uri);
+  if (!bytes) {
+    bytes = fetch(uri).then((res) => {
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return res.arrayBuffer();
+    });
+    bytes.catch(() => files.delete(uri)); // tried again at the next choice
+    files.set(uri, bytes);
+  }
+  return bytes;
+}
+
+async function hold(entry: Registered): Promise<void> {
+  if (entry.held) return;
+  const face = new FontFace(entry.rule.family, await bytesOf(uriOf(entry.rule)), { unicodeRange: entry.rule.range, display: 'swap' });
+  await face.load();
+  if (entry.held) return;
+  fontSet().delete(entry.face);
+  fontSet().add(face);
+  entry.face = face;
+  entry.held = true;
 }
 
 /** Fetches the chosen language's and script's parts; resolves when each has loaded or failed. */
@@ -43,7 +75,7 @@ export function loadChosenFaces(lang: LanguageCode, script: ScriptCode): Promise
   } catch {
     // no storage: the next load starts after the preferences are read
   }
-  return Promise.all(all.filter((r) => wanted.has(r.rule)).map((r) => r.face.load().catch(() => undefined))).then(() => undefined);
+  return Promise.all(all.filter((r) => wanted.has(r.rule)).map((r) => hold(r).catch(() => undefined))).then(() => undefined);
 }
 
 function loadLastChoice(): void {

@@ -1,4 +1,4 @@
-import { chosenRules, fontRules } from './webFonts';
+import { chosenRules, fontRules, parseRange } from './webFonts';
 import type { WebFontFile, WebFontPart } from './webFontFiles';
 
 // The parts each face ships in (as webfonts.py splits them), without their files.
@@ -15,7 +15,8 @@ const PARTS: Record<string, WebFontPart[]> = {
   TiroDevanagariHindi_400Regular: ['latin', 'devanagari'],
   NotoSerifGujarati_400Regular: ['latin', 'devanagari', 'gujarati'],
 };
-const FILES: WebFontFile[] = Object.entries(PARTS).flatMap(([face, parts]) => parts.map((part) => ({ face, part, asset: 0, range: part })));
+const LETTERS: Record<WebFontPart, string> = { latin: 'U+0020-007E', devanagari: 'U+0900-097F', gujarati: 'U+0A80-0AFF', other: 'U+0370-03FF' };
+const FILES: WebFontFile[] = Object.entries(PARTS).flatMap(([face, parts]) => parts.map((part) => ({ face, part, asset: 0, range: LETTERS[part] })));
 const RULES = fontRules(FILES);
 
 const loaded = (lang: 'en' | 'gu' | 'hi', script: 'Deva' | 'Gujr') =>
@@ -62,4 +63,15 @@ test.each([
   expect(families.has(script === 'Gujr' ? 'NotoSerifGujarati_400Regular' : 'TiroDevanagariHindi_400Regular')).toBe(true);
   expect(families.has(lang === 'gu' ? 'MuktaVaani_600SemiBold' : 'Mukta_600SemiBold')).toBe(true);
   expect(families.has('Literata_400Regular_Italic')).toBe(false);
+});
+
+test('a borrowed part leaves out the letters the face has itself', () => {
+  const files: WebFontFile[] = [
+    { face: 'Mukta_400Regular', part: 'latin', asset: 0, range: 'U+0020-007E' },
+    { face: 'Mukta_400Regular', part: 'devanagari', asset: 0, range: 'U+0900-097F, U+200C-200D' },
+    { face: 'MuktaVaani_400Regular', part: 'gujarati', asset: 0, range: 'U+0964-0965, U+0A81-0AEF, U+200C-200D, U+25CC' },
+  ];
+  const borrowed = fontRules(files).filter((r) => r.family === 'Mukta_400Regular' && r.file.face === 'MuktaVaani_400Regular');
+  expect(borrowed.map((r) => r.range)).toEqual(['U+0A81-0AEF, U+25CC']);
+  expect(parseRange(borrowed[0].range)).toEqual([[0x0a81, 0x0aef], [0x25cc, 0x25cc]]);
 });

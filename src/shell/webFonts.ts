@@ -36,12 +36,50 @@ export const SCRIPT_FALLBACKS: readonly (readonly [face: string, part: WebFontPa
   ['TiroDevanagariHindi_400Regular', GUJARATI, 'NotoSerifGujarati_400Regular'],
 ];
 
-/** Every rule: each face's own parts, then the parts it borrows (a later rule is tried first for its letters). */
+type Run = [lo: number, hi: number];
+
+/** "U+0900-097F, U+25CC" as runs of code points. */
+export function parseRange(text: string): Run[] {
+  return text
+    .split(',')
+    .map((part) => /^\s*U\+([0-9A-F]+)(?:-([0-9A-F]+))?\s*$/i.exec(part))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => [parseInt(m[1], 16), parseInt(m[2] ?? m[1], 16)]);
+}
+
+function formatRange(runs: Run[]): string {
+  const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
+  return runs.map(([lo, hi]) => (lo === hi ? `U+${hex(lo)}` : `U+${hex(lo)}-${hex(hi)}`)).join(', ');
+}
+
+/** The runs of `from` without the code points of `minus`. */
+function without(from: Run[], minus: Run[]): Run[] {
+  let runs = from;
+  for (const [mlo, mhi] of minus) {
+    runs = runs.flatMap(([lo, hi]): Run[] => {
+      if (mhi < lo || mlo > hi) return [[lo, hi]];
+      const left: Run[] = lo < mlo ? [[lo, mlo - 1]] : [];
+      const right: Run[] = hi > mhi ? [[mhi + 1, hi]] : [];
+      return [...left, ...right];
+    });
+  }
+  return runs;
+}
+
+/**
+ * Every rule: each face's own parts, then the parts it borrows (a later rule is tried first for its
+ * letters), each borrowed part without the letters the face has itself (a Devanagari danda stays
+ * the Devanagari face's own, though the Gujarati face it borrows from has one too).
+ */
 export function fontRules(files: readonly WebFontFile[]): FontRule[] {
   const own = files.map((file) => ({ family: file.face, file, range: file.range }));
-  const borrowed = SCRIPT_FALLBACKS.flatMap(([face, part, from]) =>
-    files.filter((f) => f.face === from && f.part === part).map((file) => ({ family: face, file, range: file.range })),
-  );
+  const borrowed = SCRIPT_FALLBACKS.flatMap(([face, part, from]) => {
+    const mine = files.filter((f) => f.face === face).flatMap((f) => parseRange(f.range));
+    return files
+      .filter((f) => f.face === from && f.part === part)
+      .map((file) => ({ family: face, file, range: formatRange(without(parseRange(file.range), mine)) }))
+      .filter((rule) => rule.range !== '');
+  });
   return [...own, ...borrowed];
 }
 
