@@ -10,7 +10,7 @@ const FEATURES = ['prayers', 'practice', 'panchang', 'learn', 'home', 'account']
 const FEATURE_ARROWS = {
   practice: ['prayers', 'panchang'], // the vidhi runner reuses the reader's blocks, player and stavan browser; the tap log's tithis and city
   home: ['panchang', 'prayers', 'practice', 'account'], // panchang card, the sutra's purpose line, the vidhi of the moment, settings sheet
-  account: ['learn', 'panchang', 'practice'], // search and saved show topic rows; welcome uses the city picker; search leaves out the vidhis used only inside a pratikraman
+  account: ['learn', 'panchang', 'practice', 'home'], // search and saved show topic rows; welcome uses the city picker; search leaves out the vidhis used only inside a pratikraman; welcome and search offer pravachans only when the catalog holds a guru
 };
 
 const zones = [

@@ -31,6 +31,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/content/**/*.test.ts', '<rootDir>/backend/**/*.test.ts'],
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of expo/virtual/env (ESM).
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // The phone's streaming fetch is Node's own here.
+      moduleNameMapper: { '^expo/fetch$': '<rootDir>/src/core/net/testing/nodeFetch.ts' },
     },
     {
       displayName: 'components',

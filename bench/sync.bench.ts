@@ -1,17 +1,31 @@
-// Speed of one sync pass against the backend stand-in (PostgreSQL behind the real client):
-// 1,000 bookmarks and 100 reading positions. Targets: a pass < 1.5 s, its local part (the user
-// database's reads and writes) < 200 ms, and a pass with no changes makes only the three reads.
+// Speed of the sync pass against the backend stand-in (PostgreSQL behind the real client, with the
+// hosted API's 1 MiB body limit and 1,000-row answers) at 1,000, 5,000 and 10,000 bookmarks and 100
+// reading positions: the first pass that sends them all (in batches), a second device receiving
+// them (in pages), and a pass with no changes. Each figure is the median of five fresh accounts,
+// with its local part (the user database's reads and writes) beside it; the targets are about 3×
+// the medians measured on the shared build machine, printed as measured ÷ target (bench/figures.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { signedIn } from '../backend/standin/clients';
 import { startPostgres } from '../backend/standin/postgres';
-import { startStandin } from '../backend/standin/server';
+import { startStandin, type Standin } from '../backend/standin/server';
 import { syncOnce, type SyncStore } from '../src/account/sync/syncPass';
 import { SupabaseRemote } from '../src/core/backend/remote';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
+import { figure } from './figures';
+import { median } from './timing';
+
+const RUNS = 5;
+
+/** Targets in ms per size: the whole pass, and its local part. */
+const TARGETS: Record<number, Record<'send' | 'receive' | 'quiet', { pass: number; local: number }>> = {
+  1000: { send: { pass: 400, local: 60 }, receive: { pass: 180, local: 55 }, quiet: { pass: 190, local: 55 } },
+  5000: { send: { pass: 1200, local: 220 }, receive: { pass: 620, local: 190 }, quiet: { pass: 650, local: 200 } },
+  10000: { send: { pass: 2100, local: 400 }, receive: { pass: 1250, local: 350 }, quiet: { pass: 1300, local: 400 } },
+};
 
 async function device(dir: string, name: string) {
   const db = openNodeDatabase(path.join(dir, `${name}.db`));
@@ -20,7 +34,7 @@ async function device(dir: string, name: string) {
 }
 
 /** The store with the time spent inside it added up. */
-function timed(store: UserStore): { store: SyncStore; localMs: () => number; reset: () => void } {
+function timed(store: UserStore): { store: SyncStore; localMs: () => number } {
   let ms = 0;
   const wrap =
     <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
@@ -40,47 +54,86 @@ function timed(store: UserStore): { store: SyncStore; localMs: () => number; res
       setSyncState: wrap((k, v) => store.setSyncState(k, v)),
     },
     localMs: () => ms,
-    reset: () => void (ms = 0),
   };
+}
+
+async function fill(store: UserStore, bookmarks: number) {
+  const base = Date.parse('2026-04-01T00:00:00.000Z');
+  await store.applySnapshot({
+    bookmarks: Array.from({ length: bookmarks }, (_, i) => ({
+      editionId: `edition-${i % 400}`,
+      unitId: `unit-${i}`,
+      updatedAt: new Date(base + i * 1000).toISOString(),
+      deleted: i % 10 === 0,
+    })),
+    positions: Array.from({ length: 100 }, (_, i) => ({ editionId: `edition-${i}`, unitId: `unit-${i}`, mode: 'read', updatedAt: new Date(base + i * 500).toISOString() })),
+    prefs: { values: { theme: 'dark', textSize: 3 }, updatedAt: new Date(base).toISOString() },
+  });
+}
+
+interface Passes {
+  pass: number[];
+  local: number[];
+  /** How many requests each pass made, and what they were (of the last pass). */
+  calls: number[];
+  requests: string;
+}
+
+async function pass(standin: Standin, store: UserStore, remote: SupabaseRemote, userId: string, into: Passes) {
+  const t = timed(store);
+  const mark = standin.requests.length;
+  const t0 = performance.now();
+  const result = await syncOnce(t.store, remote, userId);
+  if (result.outcome !== 'synced') throw new Error('the pass was held');
+  into.pass.push(performance.now() - t0);
+  into.local.push(t.localMs());
+  const calls = standin.requests.slice(mark).map((r) => r.replace(/\?.*/, '').replace('/rest/v1/', ''));
+  into.calls.push(calls.length);
+  const counts = new Map<string, number>();
+  for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
+  into.requests = [...counts].map(([c, n]) => `${n}× ${c}`).join(', ');
 }
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-sync-'));
   const pg = await startPostgres();
   const standin = await startStandin(pg);
+  let accounts = 0;
   try {
-    const { client, userId } = await signedIn(standin, 'bench@example.invalid');
-    const remote = new SupabaseRemote(client);
-    const phone = await device(dir, 'phone');
-    const base = Date.parse('2026-04-01T00:00:00.000Z');
-    await phone.applySnapshot({
-      bookmarks: Array.from({ length: 1000 }, (_, i) => ({
-        editionId: `edition-${i % 200}`,
-        unitId: `unit-${i}`,
-        updatedAt: new Date(base + i * 1000).toISOString(),
-        deleted: i % 10 === 0,
-      })),
-      positions: Array.from({ length: 100 }, (_, i) => ({ editionId: `edition-${i}`, unitId: `unit-${i}`, mode: 'read', updatedAt: new Date(base + i * 500).toISOString() })),
-      prefs: { values: { theme: 'dark', textSize: 3 }, updatedAt: new Date(base).toISOString() },
-    });
-
-    const run = async (label: string, store: UserStore) => {
-      const t = timed(store);
-      const mark = standin.requests.length;
-      const t0 = performance.now();
-      const result = await syncOnce(t.store, remote, userId);
-      const total = performance.now() - t0;
-      const calls = standin.requests.slice(mark).map((r) => r.replace(/\?.*/, ''));
-      console.log(
-        `${label}: ${total.toFixed(0)} ms (target < 1500), local part ${t.localMs().toFixed(0)} ms (target < 200), ` +
-          `pushed ${'pushed' in result ? result.pushed : '-'}, requests: ${calls.join(', ')}`,
-      );
-    };
-
-    await run('first pass, 1,000 bookmarks and 100 positions sent', phone);
-    await run('a pass with no changes', phone);
-    await run('a pass with no changes, again', phone);
-    await run('a second device receiving everything', await device(dir, 'tablet'));
+    for (const size of [1000, 5000, 10000]) {
+      const figures = {
+        send: { pass: [], local: [], calls: [], requests: '' },
+        receive: { pass: [], local: [], calls: [], requests: '' },
+        quiet: { pass: [], local: [], calls: [], requests: '' },
+      } as Record<
+        'send' | 'receive' | 'quiet',
+        Passes
+      >;
+      for (let run = 0; run < RUNS; run++) {
+        const { client, userId } = await signedIn(standin, `bench${++accounts}@example.invalid`);
+        await client.auth.stopAutoRefresh();
+        const remote = new SupabaseRemote(client);
+        const phone = await device(dir, `phone-${accounts}`);
+        await fill(phone, size);
+        await pass(standin, phone, remote, userId, figures.send);
+        await pass(standin, await device(dir, `tablet-${accounts}`), remote, userId, figures.receive);
+        await pass(standin, phone, remote, userId, figures.quiet);
+      }
+      const labels = { send: 'first pass, everything sent', receive: 'a second device receiving everything', quiet: 'a pass with no changes' };
+      for (const kind of ['send', 'receive', 'quiet'] as const) {
+        const target = TARGETS[size][kind];
+        const f = figures[kind];
+        const label = `sync: ${size.toLocaleString('en')} bookmarks, ${labels[kind]}`;
+        figure(label, median(f.pass), target.pass, { detail: `${f.pass.length} accounts; requests: ${f.requests}` });
+        figure(`${label}, its local part`, median(f.local), target.local);
+      }
+      // A pass with no changes only reads: the three tables, each in pages of 1,000 rows.
+      const reads = 2 + Math.ceil((size + 1) / 1000);
+      figure(`sync: ${size.toLocaleString('en')} bookmarks, a pass with no changes, requests (most of ${RUNS})`, Math.max(...figures.quiet.calls), reads, {
+        unit: 'requests',
+        detail: figures.quiet.requests,
+      });
+    }
   } finally {
     await standin.close();
     await pg.stop();

@@ -52,6 +52,8 @@ test('sign in with the mailed code; a bookmark reaches PostgreSQL; a second brow
   phone = await launched(app, backend());
   await openAccount(phone);
   const { page } = phone;
+  // The browser keeps the sign-in in its own storage, and the sign-in form says so.
+  await page.getByTestId('account-sign-in-place').getByText("Your sign-in is kept in this browser's storage, not in a secure store.").waitFor();
   await app.screenshot(page, 'account-signed-out');
   await page.getByTestId('account-email').fill(EMAIL);
   await page.getByTestId('account-send').click();
@@ -132,6 +134,7 @@ test('the e-mail form in Hindi', async () => {
   const session = await launched(app, backend({ locale: 'hi-IN' }));
   await openAccount(session);
   await session.page.getByText('अपने ईमेल से साइन इन करें', { exact: false }).waitFor();
+  await session.page.getByTestId('account-sign-in-place').getByText('आपका साइन इन इस ब्राउज़र के स्टोरेज में रखा जाता है', { exact: false }).waitFor();
   await app.screenshot(session.page, 'account-signed-out-hi');
   expect(session.errors).toEqual([]);
   await session.context.close();

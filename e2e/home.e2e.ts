@@ -13,7 +13,7 @@ import { deviceGathaDay, gathaShareCard, gathaTexts } from '../src/home/homeTab/
 import { nextSunriseAfter, sunLineText } from '../src/home/homeTab/sunLine';
 import { CITIES } from '../src/panchang/cities';
 import { dayTimes } from '../src/panchang/dayTimes';
-import { copied, launched, launchedIn, settled, shown, startApp, type AppSession } from './harness';
+import { copied, launched, launchedIn, open, settled, shown, startApp, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -138,6 +138,43 @@ test.each([
     expect(await line.isVisible()).toBe(true);
     await app.screenshot(page, `settings-${lang}-${scheme}-${shot}`);
   }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([360, 412, 768])("a returning user's Home opens on its first slide, Continue reading, as the slides land (%i px)", async (width) => {
+  const { page, context, errors } = await launched(app, { timezoneId: ZONE, clock: CLOCK });
+  await page.setViewportSize({ width, height: 892 });
+  await userStore(page, 'savePosition', 'logassa.shwetambar.murtipujak', 'logassa.shwetambar.murtipujak.3', 'understand');
+  await userStore(page, 'setSyncState', 'start_here_opened_at', CLOCK);
+  await open(page, app.url + '/');
+  const home = shown(page, 'screen-home');
+  await home.getByTestId('home-slide-start').waitFor();
+  await home.locator('[data-testid^="home-dot"]:nth-child(3)').waitFor({ state: 'attached' });
+  // Where the pager rests once every slide is in: its offset, the lit dot and the slide in view.
+  const rest = await home.getByTestId('home-pager').evaluate(async (pager) => {
+    const scroller = [...pager.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1)!;
+    let last = -1;
+    for (let still = 0; still < 10; ) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      still = scroller.scrollLeft === last ? still + 1 : 0;
+      last = scroller.scrollLeft;
+    }
+    const left = pager.getBoundingClientRect().left;
+    const inView = [...pager.querySelectorAll('[data-testid^="home-slide-"]:not([data-testid$="-action"])')].find(
+      (s) => Math.abs(s.getBoundingClientRect().left - left) < 2,
+    );
+    const dots = [...pager.querySelectorAll('[data-testid^="home-dot"]')];
+    return {
+      offset: scroller.scrollLeft,
+      dot: dots.findIndex((d) => d.getAttribute('data-testid') === 'home-dot-current'),
+      slide: inView?.getAttribute('data-testid'),
+    };
+  });
+  expect(rest).toEqual({ offset: 0, dot: 0, slide: 'home-slide-reading' });
+  const slides = await home.locator('[data-testid^="home-slide-"][data-testid$="-action"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(slides).toEqual(['Continue reading: Logassa Sutra', 'Begin: Rai Pratikraman', 'Start learning: Start here']);
+  await app.screenshot(page, `home-returning-${width}`);
   expect(errors).toEqual([]);
   await context.close();
 });

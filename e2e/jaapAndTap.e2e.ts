@@ -71,7 +71,7 @@ async function reopen(page: Page, testId: string) {
 
 const stat = (page: Page, id: string) => shown(page, id).locator('div[dir="auto"]').first().textContent();
 
-test('jaap: one write for a run of taps, 1 mala and 2 beads at 110, undo, reload keeps it, the next day starts at 0', async () => {
+test('jaap: one write for a run of taps, 1 mala and 2 beads at 110, undo, reload keeps it, past midnight the open counter keeps its day, the next focus starts the new day', async () => {
   // 00:30 on 2 March in India, still 1 March in UTC.
   const { page, context, errors } = await launchWatched({ timezoneId: 'Asia/Kolkata', clock: '2026-03-01T19:00:00Z' });
   await page.getByTestId('tab-practice').click();
@@ -111,12 +111,21 @@ test('jaap: one write for a run of taps, 1 mala and 2 beads at 110, undo, reload
   await page.getByRole('button', { name: 'Count one. 109 today', disabled: false }).waitFor({ timeout: 20000 });
   expect(await stat(page, 'jaap-malas')).toBe('1');
 
-  // Past midnight with the counter open: a new day.
+  // Past midnight with the counter open: the count goes on for the day of the focus.
   await page.clock.fastForward('24:00:00');
-  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 10000 });
-  expect([await stat(page, 'jaap-malas'), await stat(page, 'jaap-today'), await stat(page, 'jaap-all-time')]).toEqual(['0', '0', '109']);
   await count.click();
-  expect(await stat(page, 'jaap-all-time')).toBe('110');
+  await page.getByRole('button', { name: 'Count one. 110 today', disabled: false }).waitFor({ timeout: 10000 });
+  // The page was loaded afresh: its first write.
+  await written(page, 1);
+  expect((await writes(page)).map((w) => w.params)).toEqual([['2026-03-02', 110]]);
+  // Left and come back to: the new day, from 0, with all time keeping the earlier days.
+  await shown(page, 'jaap-close').click();
+  await page.getByTestId('tab-practice').click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Navkar jaap, / }).click();
+  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 10000 });
+  expect([await stat(page, 'jaap-malas'), await stat(page, 'jaap-today'), await stat(page, 'jaap-all-time')]).toEqual(['0', '0', '110']);
+  await count.click();
+  expect(await stat(page, 'jaap-all-time')).toBe('111');
   await app.screenshot(page, 'jaap-next-day');
   expect(errors).toEqual([]);
   await context.close();

@@ -1,7 +1,7 @@
 // Learn and quiz in the browser: a topic found by search and saved across a reload, the start
 // path, a Tirthankara round to its result, a "what comes next" quote in its script's face, and a
 // Tirthankara page in English and in Gujarati.
-import { launched, launchedIn, open, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, shown, startApp, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -37,6 +37,31 @@ test('Learn: search "karma", the topic with its sources grouped, saved, and stil
   await page.reload();
   await page.getByRole('heading', { name: 'What is karma in Jain teaching?' }).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Remove from Saved' }).waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a topic saved, removed on a later page of the same topic, then Back, Back: the first page says "Save to Saved" and a press saves it', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/learn/topic.karma');
+  const karma = page.getByRole('heading', { name: 'What is karma in Jain teaching?' });
+  await karma.waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Save to Saved' }).click();
+  await page.getByRole('button', { name: 'Remove from Saved' }).waitFor();
+  await shown(page, 'topic-link-topic.moksha').click();
+  await shown(page, 'topic-link-topic.karma').click();
+  await karma.filter({ visible: true }).waitFor({ timeout: 20000 });
+  await shown(page, 'topic-save').click();
+  await page.getByRole('button', { name: 'Save to Saved' }).filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.goBack();
+  await karma.filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'Save to Saved' }).filter({ visible: true }).waitFor({ timeout: 10000 });
+  await app.screenshot(page, 'learn-topic-karma-after-back');
+  await shown(page, 'topic-save').click();
+  await page.getByRole('button', { name: 'Remove from Saved' }).filter({ visible: true }).waitFor();
+  await storageSettled(page);
+  expect(await userStore(page, 'bookmarks', 'topic:topic.karma')).toEqual(['*']);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -79,6 +104,37 @@ test('quiz: a Tirthankara round of 10 to its result, then back to the picker; a 
   // The frame's back button returns to the picker, not out of the quiz.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^Which sutra\?/ }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('quiz: the result lists the questions missed with their right answers, and "Read this gatha" opens the gatha', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/quiz');
+  await page.getByRole('button', { name: /^What comes next\?/ }).click({ timeout: 20000 });
+  // Always the first choice: some are missed, a few may be right.
+  for (let n = 1; n <= 10; n++) {
+    await page.getByText(`What comes next? · ${n} of 10`).waitFor({ timeout: 10000 });
+    await shown(page, 'quiz-choice-0').click();
+    await page.getByRole('button', { name: n === 10 ? 'See result' : 'Next' }).click();
+  }
+  const score = Number((await shown(page, 'quiz-score').textContent())!.split(' ')[0]);
+  const missed = page.locator('[data-testid^="quiz-missed-answer-"]').filter({ visible: true });
+  expect(await missed.count()).toBe(10 - score);
+  if (score < 10) {
+    await shown(page, 'quiz-missed').waitFor();
+    for (const width of [360, 412, 768]) {
+      await page.setViewportSize({ width, height: 892 });
+      await shown(page, 'quiz-missed').scrollIntoViewIfNeeded();
+      await app.screenshot(page, `quiz-result-missed-${width}`);
+    }
+    await page.setViewportSize({ width: 412, height: 892 });
+    await page.locator('[data-testid^="quiz-missed-read-"]').filter({ visible: true }).first().click();
+    await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).searchParams.get('unit')).toBeTruthy();
+    await page.goBack();
+    await shown(page, 'quiz-missed').waitFor();
+  }
   expect(errors).toEqual([]);
   await context.close();
 });

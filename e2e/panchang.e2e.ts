@@ -161,7 +161,7 @@ test('in Gujarati in the dark: the day and the grid in Gujarati letters; refused
 
   await shown(page, 'change-city').click();
   await shown(page, 'city-locate').click();
-  await shown(page, 'city-failure').getByText('Suvelaને તમારું સ્થાન જોવાની રજા નથી. તેને બદલે યાદીમાંથી તમારું શહેર પસંદ કરો.').waitFor();
+  await shown(page, 'city-failure').getByText('Suvela ને તમારું સ્થાન જોવાની રજા નથી. તેને બદલે યાદીમાંથી તમારું શહેર પસંદ કરો.').waitFor();
   await settled(page);
   await app.screenshot(page, 'panchang-gu-dark-denied');
   await shown(page, 'sheet-close').click();

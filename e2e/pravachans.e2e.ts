@@ -136,3 +136,53 @@ test('in Gujarati and dark; a cached catalog survives a host that cannot be reac
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// Titles as channels write them: one long run without a break, in English letters and in Gujarati.
+const UNBROKEN = 'FixtureTalk_' + 'WithoutAnyBreakAtAll'.repeat(12);
+const UNBROKEN_GU = 'ફિક્સ્ચરપ્રવચનવિનાવિરામ'.repeat(16);
+const LONG_TITLES: PravachanCatalog = {
+  ...CATALOG,
+  gurus: [
+    guru(4, {
+      talks: [
+        { video: video(4, 1), title: UNBROKEN, minutes: 50 },
+        { video: video(4, 2), title: UNBROKEN_GU, minutes: 70 },
+      ],
+      series: [{ playlist: 'PLFAKESERIES0004', title: UNBROKEN }],
+    }),
+  ],
+};
+
+test.each([360, 412, 768])('long unbroken titles on a guru page wrap inside their rows and stop at their last whole line (%i px)', async (width) => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: '2026-03-10T04:30:00Z', fixtures: fixtures(LONG_TITLES) });
+  await page.setViewportSize({ width, height: 892 });
+  await shown(page, 'screen-home').getByTestId('shelf-card-fixtureguru4').click();
+  const guruPage = shown(page, 'screen-guru');
+  await guruPage.getByTestId(`talk-${video(4, 2)}`).waitFor();
+  await guruPage.getByTestId(`talk-${video(4, 2)}`).scrollIntoViewIfNeeded();
+  // Each title: inside its row, nothing of it pushed sideways, and no more than its lines (3 for a
+  // talk, 2 for a series) of its line height, whole.
+  const boxes = await guruPage.locator(`[data-testid^="talk-FAKE"], [data-testid="source-series-0"]`).evaluateAll((rows) =>
+    rows.map((row) => {
+      const title = [...row.querySelectorAll('div[dir="auto"]')].find((t) => t.textContent!.length > 100) as HTMLElement;
+      const r = row.getBoundingClientRect();
+      const b = title.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+      return {
+        row: row.getAttribute('data-testid'),
+        inside: b.left >= r.left && b.right <= r.right && b.bottom <= r.bottom,
+        pushed: title.scrollWidth > title.clientWidth,
+        lines: title.clientHeight / lineHeight,
+      };
+    }),
+  );
+  expect(boxes).toEqual([
+    { row: `talk-${video(4, 1)}`, inside: true, pushed: false, lines: 3 },
+    { row: `talk-${video(4, 2)}`, inside: true, pushed: false, lines: 3 },
+    { row: 'source-series-0', inside: true, pushed: false, lines: 2 },
+  ]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  await app.screenshot(page, `pravachan-guru-long-titles-${width}`);
+  expect(errors).toEqual([]);
+  await context.close();
+});

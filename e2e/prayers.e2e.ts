@@ -109,12 +109,30 @@ test('a route parameter that names nothing shows the missing page', async () => 
     ['/collection/nope', 'screen-collection'],
     ['/collection/vidhi.samayik-levani', 'screen-collection'],
     ['/stavans/25', 'screen-bhagwan-stavans'],
-    ['/stavans/constructor', 'screen-bhagwan-stavans'],
   ]) {
     await open(page, app.url + url);
     await shown(page, screen).getByTestId('missing').waitFor();
   }
   await app.screenshot(page, 'stavans-missing-light');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('/stavans/0 and a no that is not a number show the browse view, without popular stavans and with the poets’ heading alone', async () => {
+  const { page, context, errors } = await launched(app);
+  for (const path of ['/stavans/0', '/stavans/constructor']) {
+    await open(page, app.url + path);
+    const page$ = shown(page, 'screen-bhagwan-stavans');
+    await page$.getByTestId('tirthankara-tile-24').waitFor({ timeout: 20000 });
+    expect(await page$.getByTestId('stavan-search').count()).toBe(1);
+    expect(await page$.getByTestId('missing').count()).toBe(0);
+    expect(await page$.getByTestId('stavans-popular').count()).toBe(0);
+    expect(await page$.getByTestId('stavans-by-poet').getByRole('button').count()).toBe(0);
+  }
+  await app.screenshot(page, 'stavans-browse-unset');
+  await shown(page, 'tirthankara-tile-24').click();
+  await page.waitForURL(/\/stavans\/24$/);
+  await shown(page, 'screen-bhagwan-stavans').getByRole('heading', { name: 'Mahavir Swami' }).waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -2,7 +2,7 @@
 // and what a reload keeps, a tapped word's meaning, memorizing, Vandittu by sections, and a
 // sutra whose text is still to come.
 import type { Page } from 'playwright-core';
-import { launched, open, settled, shown, startApp, type AppSession } from './harness';
+import { launched, open, settled, shown, startApp, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -120,6 +120,36 @@ test('Understand in Gujarati: the meanings, and a tapped word’s meaning in its
   await context.close();
 });
 
+test('Devanagari, the default script: a tapped word finds its meaning, a conjunct included, and the sheet shows it in Devanagari', async () => {
+  const { page, context, errors } = await launched(app);
+  await reader(page, `/sutra/${NAVKAR}`);
+  expect(await shown(page, `gatha-text-${NAVKAR}.4`).textContent()).toContain('उवज्झायाणं');
+  for (const [unit, word, meaning] of [
+    ['1', 'अरिहंताणं', 'to the Arihantas'],
+    ['2', 'सिद्धाणं', 'to the Siddhas'],
+    ['4', 'उवज्झायाणं', 'to the Upadhyayas'],
+  ]) {
+    await shown(page, `word-${NAVKAR}.${unit}-1`).click();
+    await shown(page, 'word-sheet').waitFor();
+    expect(await shown(page, 'word-sheet-word').textContent()).toBe(word);
+    expect(await shown(page, 'word-sheet-gloss').textContent()).toContain(meaning);
+    await settled(page);
+    if (unit === '4') {
+      for (const width of [360, 412, 768]) {
+        await page.setViewportSize({ width, height: 892 });
+        await settled(page);
+        await app.screenshot(page, `reader-word-sheet-deva-${width}`);
+      }
+      await page.setViewportSize({ width: 412, height: 892 });
+    }
+    await page.getByTestId('sheet-close').click();
+    await page.getByTestId('word-sheet').waitFor({ state: 'detached' });
+  }
+  await fitsWidth(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('Memorize: first letters, hold to peek, "I know this" counts and outlasts a reload', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
   await reader(page, `/sutra/${NAVKAR}`);
@@ -212,6 +242,80 @@ test.each<['gu' | 'hi', string, string]>([
   await shown(page, 'sutra-info').waitFor();
   await app.screenshot(page, `reader-facts-ui-${lang}`);
   await fitsWidth(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/**
+ * The gatha at the top of the reader once its list has come to rest (the same still scroll offset
+ * over ten frames): the first row with at least 40 % of it in view, as the reader counts it; "end"
+ * when the list is scrolled as far as it goes and that row is above the given one.
+ */
+function topGatha(page: Page, edition: string, wanted = Infinity): Promise<string | null> {
+  return page.evaluate(async ([edition, wanted]) => {
+    const list = [...document.querySelectorAll('[data-testid="reader-list"]')].find((e) => (e as HTMLElement).offsetParent !== null)!;
+    const scroller = [list, ...list.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1)!;
+    let last = -1;
+    for (let still = 0; still < 10; ) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      still = scroller.scrollTop === last ? still + 1 : 0;
+      last = scroller.scrollTop;
+    }
+    const box = scroller.getBoundingClientRect();
+    const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    const row = new RegExp(`^(?:gatha|memorize)-${edition.replace(/\./g, '\\.')}\\.(\\d+)$`);
+    for (const el of scroller.querySelectorAll('[data-testid]')) {
+      const label = row.exec(el.getAttribute('data-testid') ?? '')?.[1];
+      if (!label) continue;
+      const r = el.getBoundingClientRect();
+      if (Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) >= 0.4 * r.height) return atEnd && Number(label) < wanted ? 'end' : label;
+    }
+    return null;
+  }, [edition, wanted] as const);
+}
+
+test.each([
+  ['Logassa', 'logassa.shwetambar.murtipujak'],
+  ['Navkar', NAVKAR],
+])('%s at gatha 5 keeps gatha 5 at the top, and as its place, through every mode and a larger text', async (name, edition) => {
+  const { page, context, errors } = await launched(app, { clock: Date.now() });
+  await reader(page, `/sutra/${edition}?unit=${edition}.5`);
+  const place = async () => {
+    await placeSaved(page);
+    return (await userStore<{ unitId: string } | null>(page, 'position', edition))?.unitId;
+  };
+  expect(await topGatha(page, edition)).toBe('5');
+  for (const mode of ['Memorize', 'Understand', 'Just Read', 'Understand']) {
+    await tab(page, mode).click();
+    // Navkar's short lines in Just Read cannot bring gatha 5 up to the top: the list goes as far as it can.
+    expect([mode, await topGatha(page, edition, 5)]).toEqual([mode, mode === 'Just Read' && edition === NAVKAR ? 'end' : '5']);
+    expect(await place()).toBe(`${edition}.5`);
+  }
+  await app.screenshot(page, `reader-${name.toLowerCase()}-kept-place`);
+  await shown(page, 'reader-text-settings').click();
+  await page.getByTestId('text-larger').click();
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('text-sheet').waitFor({ state: 'detached' });
+  expect(await topGatha(page, edition)).toBe('5');
+  expect(await place()).toBe(`${edition}.5`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the speed button brings the gatha being recited back to the top', async () => {
+  const LOGASSA = 'logassa.shwetambar.murtipujak';
+  const { page, context, errors } = await launched(app);
+  await reader(page, `/sutra/${LOGASSA}?unit=${LOGASSA}.2`);
+  await page.getByRole('button', { name: 'Play recitation' }).click();
+  await page.getByRole('button', { name: 'Pause' }).click();
+  expect(await shown(page, 'audio-title').textContent()).toBe('Gatha 2');
+  expect(await topGatha(page, LOGASSA)).toBe('2');
+  // Read on down the list while the recitation rests on gatha 2.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 80 && Number(await topGatha(page, LOGASSA)) < 5; i++) await page.mouse.wheel(0, 240);
+  expect(Number(await topGatha(page, LOGASSA))).toBeGreaterThanOrEqual(5);
+  await shown(page, 'audio-speed').click();
+  expect(await topGatha(page, LOGASSA)).toBe('2');
   expect(errors).toEqual([]);
   await context.close();
 });

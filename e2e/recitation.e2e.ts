@@ -2,7 +2,7 @@
 // spoken word underlined, the speed stored, and the sound stopped when the reader is left; Vandittu
 // followed into its next section; a start the browser refuses.
 import type { Page } from 'playwright-core';
-import { audioPlays, launched, open, shown, sounding, startApp, type AppSession } from './harness';
+import { audioPlays, launched, launchedIn, open, shown, sounding, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -127,6 +127,66 @@ test('Vandittu at the last gatha of its first section: playback moves on into th
   await ninth.waitFor();
   const box = await ninth.boundingBox();
   expect(box && box.y >= 0 && box.y < 892).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the play button reads Pause all through a recitation that moves on from gatha to gatha', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, `${app.url}/sutra/${NAVKAR}`);
+  await shown(page, `gatha-${NAVKAR}.1`).waitFor({ timeout: 20000 });
+  // Every label the button shows from the press on, however briefly.
+  await page.evaluate(() => {
+    const labels: string[] = ((window as unknown as { __labels: string[] }).__labels = []);
+    const button = [...document.querySelectorAll('[data-testid="audio-play"]')].find((b) => (b as HTMLElement).offsetParent !== null)!;
+    new MutationObserver(() => {
+      const label = button.getAttribute('aria-label') ?? '';
+      if (labels.at(-1) !== label) labels.push(label);
+    }).observe(button, { attributes: true, attributeFilter: ['aria-label'] });
+  });
+  await page.getByRole('button', { name: 'Play recitation' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="audio-title"]')?.textContent === 'Gatha 3', null, { timeout: 20000 });
+  expect(await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels)).toEqual(['Pause']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each<['en' | 'gu' | 'hi', number, string]>([
+  ['en', 360, 'Recitation could not load. Check the connection.'],
+  ['gu', 412, 'પાઠ લોડ ન થયો. કનેક્શન તપાસો.'],
+  ['hi', 768, 'पाठ लोड नहीं हुआ। कनेक्शन जाँचें।'],
+])('offline after the page loaded, a clip that cannot load says so in the bar (%s, %i px); online again, play plays it', async (lang, width, line) => {
+  const { page, context, errors } = lang === 'en' ? await launched(app) : await launchedIn(app, lang);
+  await page.setViewportSize({ width, height: 892 });
+  await open(page, `${app.url}/sutra/${NAVKAR}?unit=${NAVKAR}.3`);
+  await shown(page, `gatha-${NAVKAR}.3`).waitFor({ timeout: 20000 });
+  const play = shown(page, 'audio-play');
+  const idleLabel = await play.getAttribute('aria-label');
+  const cardColour = (unit: number) => shown(page, `gatha-card-${NAVKAR}.${unit}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const plain = await cardColour(3);
+
+  await context.setOffline(true);
+  await play.click();
+  await shown(page, 'audio-failed').waitFor({ timeout: 15000 });
+  expect(await shown(page, 'audio-failed').textContent()).toBe(line);
+  // Nothing plays, and nothing says it does: the button offers play, the card is not marked.
+  expect(await play.getAttribute('aria-label')).toBe(idleLabel);
+  expect(await cardColour(3)).toBe(plain);
+  expect(await sounding(page)).toBe(0);
+  const bar = (await shown(page, 'audio-failed').boundingBox())!;
+  expect(bar.height).toBeLessThanOrEqual(18); // one line
+  await app.screenshot(page, `recitation-offline-${lang}-${width}`);
+
+  await context.setOffline(false);
+  await play.click();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) === null, 'audio-failed');
+  // The clip is heard: an element the page started is playing, its time moving.
+  await page.waitForFunction(
+    () => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused && m.currentTime > 0),
+    null,
+    { timeout: 15000 },
+  );
+  expect(await cardColour(3)).not.toBe(plain);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -113,3 +113,58 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('typing "logassa" never says nothing matches on its way to the Logassa row; a word that finds nothing says so once answered', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/search');
+  await shown(page, 'search-hint').waitFor();
+  // Every "Nothing matches" the page ever shows, however briefly.
+  await page.evaluate(() => {
+    const said: string[] = ((window as unknown as { __nothing: string[] }).__nothing = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="search-empty"]')) {
+        const text = el.textContent ?? '';
+        if (said[said.length - 1] !== text) said.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const said = () => page.evaluate(() => (window as unknown as { __nothing: string[] }).__nothing);
+  await shown(page, 'search-input').pressSequentially('logassa');
+  await sutraRows(page, LOGASSA);
+  expect(await said()).toEqual([]);
+
+  await type(page, 'qxzqv');
+  await page.getByText('Nothing matches “qxzqv”').waitFor();
+  expect((await said()).map((text) => text.replace(/Try.*$/, ''))).toEqual(['Nothing matches “qxzqv”']);
+  expect(await shown(page, 'search-empty').getAttribute('aria-live')).toBe('polite');
+  await app.screenshot(page, 'search-nothing-found');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('Search by the other names of a sutra: Namokar and Namaskar find the Navkar and its topic, in any script; a name comes first', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/search');
+  for (const [query, first] of [
+    ['namokar', NAVKAR],
+    ['namaskar', NAVKAR],
+    ['namaskar mahamantra', NAVKAR],
+    ['णमोकार', NAVKAR],
+    ['નમસ્કાર', NAVKAR],
+    ['iryapathiki', 'iriyavahiyam.shwetambar.murtipujak'],
+    ['chaturvimshati stava', LOGASSA],
+  ]) {
+    await type(page, query);
+    expect([query, (await sutraRows(page, first))[0]]).toEqual([query, first]);
+  }
+  await type(page, 'namokar');
+  await shown(page, 'topic-row-topic.navkar-mantra').waitFor();
+  await app.screenshot(page, 'search-other-name');
+  // "Stava": Laghu Shanti Stava and Namutthunam (Shakrastava) by their names, before Logassa by its other name.
+  await type(page, 'stava');
+  const rows = await sutraRows(page, LOGASSA);
+  expect(rows.indexOf(LOGASSA)).toBeGreaterThan(rows.indexOf('laghu-shanti.shwetambar.murtipujak'));
+  expect(rows.indexOf(LOGASSA)).toBeGreaterThan(rows.indexOf('namutthunam.shwetambar.murtipujak'));
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -58,6 +58,10 @@ test('Hindi switches the texts at once; a position near Ahmedabad finds it; aler
 
   await shown(page, 'welcome-next').click();
   expect(await shown(page, 'welcome-dots').getAttribute('aria-label')).toBe('3 में से 2');
+  // The shipped pravachan catalog holds no guru: no talks are offered.
+  await shown(page, 'welcome-offer-learn').waitFor();
+  expect(await page.getByTestId('welcome-offer-pravachan').count()).toBe(0);
+  await page.getByText('सब कुछ बिना इंटरनेट के चलता है।').waitFor();
   await app.screenshot(page, 'welcome-offers-hindi');
   await shown(page, 'welcome-next').click();
   await shown(page, 'city-card').waitFor();
@@ -65,7 +69,7 @@ test('Hindi switches the texts at once; a position near Ahmedabad finds it; aler
   await shown(page, 'welcome-locate').click();
   await shown(page, 'city-note').waitFor();
   expect(await text(page, 'city-chosen')).toBe('Ahmedabad');
-  expect(await text(page, 'city-note')).toBe('Ahmedabad रखा गया, हमारी सूची का सबसे नज़दीकी शहर।');
+  expect(await text(page, 'city-note')).toBe('Ahmedabad चुना गया, हमारी सूची का सबसे नज़दीकी शहर।');
 
   // The browser schedules no notifications: the choice stays off and says so.
   await shown(page, 'alert-navkarsi').click();

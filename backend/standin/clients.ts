@@ -29,8 +29,13 @@ export function standinClient(standin: Standin, storage: SignInStorage = new Mem
 }
 
 /** A client signed in as the address, through the one-time code the stand-in "mailed". */
-export async function signedIn(standin: Standin, email: string, storage?: SignInStorage): Promise<{ client: BackendClient; userId: string }> {
-  const client = standinClient(standin, storage);
+export async function signedIn(
+  standin: Standin,
+  email: string,
+  storage?: SignInStorage,
+  fetchImpl?: typeof fetch,
+): Promise<{ client: BackendClient; userId: string }> {
+  const client = standinClient(standin, storage, fetchImpl);
   const sent = await client.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
   if (sent.error) throw sent.error;
   const { data, error } = await client.auth.verifyOtp({ email, token: standin.lastCode(email), type: 'email' });

@@ -50,7 +50,12 @@ export function serverBinDir(): string {
 
 const asRoot = () => process.getuid?.() === 0;
 
-function run(cmd: string, args: string[], input?: string): Promise<PsqlResult> {
+/**
+ * Runs a program and gives what it printed. `untilExit` resolves when it exits, which pg_ctl needs
+ * (the server it starts keeps the output handles open); otherwise the answer waits for the output
+ * to close too, since a program's last lines may arrive after its exit.
+ */
+function run(cmd: string, args: string[], input?: string, untilExit = false): Promise<PsqlResult> {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: ['pipe', 'pipe', 'pipe'] });
     let stdout = '';
@@ -58,15 +63,14 @@ function run(cmd: string, args: string[], input?: string): Promise<PsqlResult> {
     child.stdout.setEncoding('utf8').on('data', (d: string) => (stdout += d));
     child.stderr.setEncoding('utf8').on('data', (d: string) => (stderr += d));
     child.on('error', reject);
-    // 'exit', not 'close': pg_ctl leaves the server running with its own handles.
-    child.on('exit', (code) => resolve({ code: code ?? 1, stdout, stderr }));
+    child.on(untilExit ? 'exit' : 'close', (code) => resolve({ code: code ?? 1, stdout, stderr }));
     child.stdin.end(input ?? '');
   });
 }
 
 /** A server program, as the `postgres` user when we are root. */
 function server(bin: string, args: string[]): Promise<PsqlResult> {
-  return asRoot() ? run('runuser', ['-u', 'postgres', '--', bin, ...args]) : run(bin, args);
+  return asRoot() ? run('runuser', ['-u', 'postgres', '--', bin, ...args], undefined, true) : run(bin, args, undefined, true);
 }
 
 export async function startPostgres(): Promise<Postgres> {

@@ -24,6 +24,8 @@ export interface StandinOptions {
   key?: string;
   /** Lifetime of an access token, in seconds (default 3600). */
   accessTokenSeconds?: number;
+  /** The most rows one read answers, whatever it asks for (default 1000, as the hosted API's). */
+  maxRows?: number;
 }
 
 export interface Standin {
@@ -90,6 +92,7 @@ const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url'
 export async function startStandin(pg: Postgres, options: StandinOptions = {}): Promise<Standin> {
   const key = options.key ?? STANDIN_KEY;
   const lifetime = options.accessTokenSeconds ?? 3600;
+  const maxRows = options.maxRows ?? 1000;
   const secret = randomBytes(32);
   const mails: Mail[] = [];
   const requests: string[] = [];
@@ -264,9 +267,30 @@ export async function startStandin(pg: Postgres, options: StandinOptions = {}): 
     let select = '*';
     let onConflict: string[] | null = null;
     let columns: string[] | null = null;
+    let order = '';
+    let limit = maxRows;
+    let offset = 0;
+    const count = (param: string, value: string) => {
+      if (!/^\d{1,9}$/.test(value)) throw restError(400, 'PGRST100', `"${param}=${value}" is not a count`);
+      return Number(value);
+    };
     const where: string[] = [];
     for (const [param, value] of url.searchParams) {
-      if (param === 'select') {
+      if (param === 'order') {
+        order = value
+          .split(',')
+          .map((term) => {
+            const [col, ...modifiers] = term.trim().split('.');
+            const known = modifiers.every((m) => ['asc', 'desc', 'nullsfirst', 'nullslast'].includes(m));
+            if (!known) throw restError(400, 'PGRST100', `unsupported order "${term}"`);
+            return [quote(column(col)), ...modifiers.map((m) => m.replace('nulls', 'nulls ').toUpperCase())].join(' ');
+          })
+          .join(', ');
+      } else if (param === 'limit') {
+        limit = Math.min(maxRows, count(param, value));
+      } else if (param === 'offset') {
+        offset = count(param, value);
+      } else if (param === 'select') {
         select = value === '*' ? '*' : list(value).map(quote).join(', ');
       } else if (param === 'on_conflict') {
         onConflict = list(value);
@@ -287,7 +311,7 @@ export async function startStandin(pg: Postgres, options: StandinOptions = {}): 
     let status: number;
     switch (req.method) {
       case 'GET':
-        statement = `SELECT coalesce(json_agg(_r), '[]'::json) FROM (SELECT ${select} FROM public.${quote(name)} ${whereSql}) _r;`;
+        statement = `SELECT coalesce(json_agg(_r), '[]'::json) FROM (SELECT ${select} FROM public.${quote(name)} ${whereSql} ${order ? `ORDER BY ${order}` : ''} LIMIT ${limit} OFFSET ${offset}) _r;`;
         status = 200;
         break;
       case 'POST': {
@@ -302,9 +326,10 @@ export async function startStandin(pg: Postgres, options: StandinOptions = {}): 
         if (prefer.has('resolution=merge-duplicates') || prefer.has('resolution=ignore-duplicates')) {
           const keys = onConflict ?? table.primaryKey;
           if (keys.length === 0) throw restError(400, 'PGRST100', 'on_conflict is needed');
-          const updates = cols.filter((c) => !keys.includes(c)).map((c) => `${quote(c)} = EXCLUDED.${quote(c)}`);
+          // As the hosted API does: every column of the body is set again, the key columns too.
+          const updates = cols.map((c) => `${quote(c)} = EXCLUDED.${quote(c)}`);
           conflict =
-            prefer.has('resolution=ignore-duplicates') || updates.length === 0
+            prefer.has('resolution=ignore-duplicates')
               ? `ON CONFLICT (${keys.map(quote).join(', ')}) DO NOTHING`
               : `ON CONFLICT (${keys.map(quote).join(', ')}) DO UPDATE SET ${updates.join(', ')}`;
         }

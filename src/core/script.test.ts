@@ -22,6 +22,19 @@ describe('inScript', () => {
     expect(inScript('નવ नव', 'Gujr')).toBe('નવ નવ');
   });
 
+  test.each([
+    ['સંભાળ વિશાળ કાળ દેવળ', 'संभाल विशाल काल देवल'],
+    ['પાળે પળાવે', 'पाले पलावे'],
+    ['લાખ', 'लाख'],
+  ])('Devanagari made from Gujarati writes ળ as ल: %p', (gujr, deva) => {
+    expect(inScript(gujr, 'Deva')).toBe(deva);
+  });
+
+  test('a Devanagari ळ stays, and becomes ળ in Gujarati', () => {
+    expect(inScript('मळी', 'Deva')).toBe('मळी');
+    expect(inScript('मळी', 'Gujr')).toBe('મળી');
+  });
+
   test('characters next to the moved blocks stay', () => {
     // U+0900 and U+0970 lie outside the Devanagari letters; U+0A80 and U+0AF0 outside the Gujarati ones.
     expect(inScript('\u0900\u0970', 'Gujr')).toBe('\u0900\u0970');

@@ -34,9 +34,20 @@ export function devaToGujr(text: string): string {
   return shiftRanges(text, DEVA_LETTERS, SCRIPT_OFFSET);
 }
 
+// The mapping's one exception: Devanagari made from Gujarati writes ળ as ल, not ळ, as the Hindi
+// editions of the Old Gujarati texts print it (Hindi readers do not use ळ). Gujarati made from
+// Devanagari keeps ळ as ળ.
+const GUJR_LLA = /ળ/g;
+const GUJR_LA = 'લ';
+
+/** Gujarati letters moved into the Devanagari block (ળ becoming ल), all else unchanged. */
+export function gujrToDeva(text: string): string {
+  return shiftRanges(text.replace(GUJR_LLA, GUJR_LA), GUJR_LETTERS, -SCRIPT_OFFSET);
+}
+
 /** The text in Devanagari for "Deva", else in Gujarati. */
 export function inScript(text: string, script: ScriptCode | string | null | undefined): string {
-  return script === 'Deva' ? shiftRanges(text, GUJR_LETTERS, -SCRIPT_OFFSET) : devaToGujr(text);
+  return script === 'Deva' ? gujrToDeva(text) : devaToGujr(text);
 }
 
 const GUJARATI_BLOCK = /[\u0A80-\u0AFF]/;

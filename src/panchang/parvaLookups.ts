@@ -1,5 +1,6 @@
 // Kalyanaks and parvas of a Jain date, their texts by UI language, the cells of a calendar month
 // and the Gujarati-to-Devanagari move of jaap pads.
+import { gujrToDeva } from '../core/script';
 import type { City } from './cities';
 import { addDays, formatCivil, type CivilDate } from './civil';
 import type { FestivalKey } from './festivals';
@@ -149,12 +150,7 @@ export function monthJain(cells: readonly (CivilDate | null)[], city: City): (Ja
   return cells.map((c) => (c === null ? null : jainDate(c, city)));
 }
 
-/** Gujarati letters moved to the same place of the Devanagari block; everything else unchanged. */
+/** A jaap pad in Devanagari, by the one mapping of Gujarati letters the app has. */
 export function toDeva(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0)!;
-    out += code >= 0x0a80 && code <= 0x0aff ? String.fromCodePoint(code - 0x180) : ch;
-  }
-  return out;
+  return gujrToDeva(text);
 }

@@ -103,6 +103,10 @@ describe('tracksForStep', () => {
       { unitId: tahatti, label: tahatti, source: 99 },
     ]);
     expect(tracksForStep(step, { units: navkar, sutraClips, phraseClips: {} })).toEqual([]);
+    // Shown by the step's own words while it plays, never by its clip label.
+    expect(tracksForStep(step, { units: null, sutraClips, phraseClips, phraseTitle: 'તહત્તિ' })).toEqual([
+      { unitId: tahatti, label: tahatti, source: 99, title: 'તહત્તિ' },
+    ]);
   });
 
   test('a sutra step plays its gathas once its units have loaded', () => {

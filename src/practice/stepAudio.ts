@@ -59,6 +59,8 @@ export interface StepAudioInput {
   phraseClips: ClipMap | null | undefined;
   /** For a choice step: the units of the chosen devotion that the step shows, and that sutra's clips. */
   devotion?: { units: readonly Unit[]; clips: ClipMap | null | undefined } | null;
+  /** What the player shows while a voiced phrase plays: the step's title, never its clip label. */
+  phraseTitle?: string;
 }
 
 /** The tracks the runner plays for a step: its voiced phrase, its sutra's gathas or its devotion's. */
@@ -66,7 +68,8 @@ export function tracksForStep(step: VidhiStep, input: StepAudioInput): Track[] {
   if (isVoicedPhrase(step)) {
     const label = phraseLabel(step.printedText ?? '');
     const source = input.phraseClips ? lookup(input.phraseClips, label) : undefined;
-    return source === undefined ? [] : [{ unitId: label, label, source }];
+    if (source === undefined) return [];
+    return [input.phraseTitle ? { unitId: label, label, source, title: input.phraseTitle } : { unitId: label, label, source }];
   }
   if (step.sutraId) return input.units ? stepTracks(step, input.units, input.sutraClips) : [];
   if (step.kind === 'choice' && input.devotion) return unitTracks(input.devotion.units, input.devotion.clips);

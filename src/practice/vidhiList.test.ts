@@ -58,4 +58,24 @@ describe('loadVidhiList', () => {
     });
     await expect(failing).rejects.toThrow('disk');
   });
+
+  test('a samayik finished with its time running keeps only that time: nothing to continue, its time and its concluding vidhi', async () => {
+    const end = new Date(now + 47 * 60_000).toISOString();
+    const withParavani = [...library, makeVidhi('paravani', 'samayik-paravani', steps(19))];
+    const list = await loadVidhiList(
+      {
+        vidhis: async () => withParavani,
+        vidhiProgress: async (id) => (id === 'samayik' ? { step: 0, timerEndsAt: end, updatedAt: recently } : null),
+      },
+      () => now,
+    );
+    expect(list.vidhis.map((v) => [v.id, v.resumeAt, v.keptEnd])).toEqual([
+      ['samayik', null, end],
+      ['devasi', null, null],
+      ['paravani', null, null],
+    ]);
+    expect(list.samayik).toEqual({ vidhi: withParavani[0], concluding: withParavani[3], end });
+    // Not a run to continue: the suggestion is the one for the time of day.
+    expect(list.today?.resumeAt).toBeNull();
+  });
 });

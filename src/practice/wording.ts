@@ -1,5 +1,5 @@
 // Sutras printed once in their evening (devasi) form, rewritten into the wording of the occasion said.
-import type { Unit, VidhiStep } from '../core/content/records';
+import type { Layer, Unit, VidhiStep } from '../core/content/records';
 import { SCRIPT_OFFSET, shiftRanges } from '../core/script';
 
 export const OCCASIONS = ['devasi', 'rai', 'pakkhi', 'chaumasi', 'samvatsari'] as const;
@@ -22,119 +22,200 @@ export const WORDING_SUTRAS: readonly string[] = [
   'pakshik-atichar',
 ];
 
-/** A text names an occasion when it holds any of its fragments. */
-export const OCCASION_FRAGMENTS: Record<Occasion, readonly string[]> = {
-  devasi: ['દેવસિ', 'દિવસ'],
-  rai: ['રાઈ', 'રાઇ'],
-  pakkhi: ['પક્ષ', 'પક્ખ'],
-  chaumasi: ['ચૌમાસી', 'ચોમાસી', 'ચઉમાસ'],
-  samvatsari: ['સંવત્સ', 'સંવચ્છ'],
-};
+/** The pieces of the rewrite in one script: Gujarati (Devanagari is worked as Gujarati) or the transliteration. */
+export interface WordingForms {
+  /** A text names an occasion when it holds any of its fragments. */
+  fragments: Record<Occasion, readonly string[]>;
+  /** Plain replacements, in order, for each occasion but the evening. */
+  tables: Record<Exclude<Occasion, 'devasi'>, readonly (readonly [string, string])[]>;
+  /** The period the forgiveness of "abbhutthio" names on the longer occasions. */
+  periods: Partial<Record<Occasion, string>>;
+  /** The word "abbhutthio" is cut at before its period phrase. */
+  khamemi: string;
+  /** A word followed by "/ word" groups, a stray "?" allowed before each slash: "દેવસિઓ? / રાઈઓ". */
+  alternatives: RegExp;
+  /** The first "વઇક્કમં," and the white space after it (both captured), then "આવસ્સિઆએ;" and its white space. */
+  secondRecitation: RegExp;
+}
 
 // In order: the longer devasi forms go before the bare stem "દેવસિઅ", which they begin with.
-export const WORDING_TABLES: Record<Exclude<Occasion, 'devasi'>, readonly (readonly [string, string])[]> = {
-  rai: [
-    ['દેસિઅં', 'રાઈઅં'],
-    ['દેવસિઅં', 'રાઈઅં'],
-    ['દેવસિઆએ', 'રાઈઆએ'],
-    ['દેવસિઓ', 'રાઈઓ'],
-    ['દેવસિઅ', 'રાઈઅ'],
-    // Suguru Vandana's "દિવસો વઇક્કંતો?" is said "રાઇ વઇક્કંતા?" in the morning: the night is feminine.
-    ['દિવસો', 'રાઇ'],
-    ['વઈક્કંતો', 'વઈક્કંતા'],
-    ['વઇક્કંતો', 'વઇક્કંતા'],
-  ],
-  pakkhi: [
-    ['દેસિઅં', 'પક્ખિઅં'],
-    ['દેવસિઅં', 'પક્ખિઅં'],
-    ['દેવસિઆએ', 'પક્ખિઆએ'],
-    ['દેવસિઓ', 'પક્ખિઓ'],
-    ['દેવસિઅ', 'પક્ખિઅ'],
-    ['દિવસો', 'પક્ખો'],
-  ],
-  chaumasi: [
-    ['દેસિઅં', 'ચઉમાસીઅં'],
-    ['દેવસિઅં', 'ચઉમાસીઅં'],
-    ['દેવસિઆએ', 'ચઉમાસીઆએ'],
-    ['દેવસિઓ', 'ચઉમાસીઓ'],
-    ['દેવસિઅ', 'ચઉમાસીઅ'],
-    ['દિવસો', 'ચઉમાસી'],
-    ['વઈક્કંતો', 'વઈક્કંતા'],
-    ['વઇક્કંતો', 'વઇક્કંતા'],
-  ],
-  samvatsari: [
-    ['દેસિઅં', 'સંવચ્છરીઅં'],
-    ['દેવસિઅં', 'સંવચ્છરીઅં'],
-    ['દેવસિઆએ', 'સંવચ્છરીઆએ'],
-    ['દેવસિઓ', 'સંવચ્છરીઓ'],
-    ['દેવસિઅ', 'સંવચ્છરીઅ'],
-    ['દિવસો', 'સંવચ્છરો'],
-  ],
+// Chaumasi and samvatsari stems take a short i (ચઉમાસિઅં, સંવચ્છરિઅં), as the pratikraman books print
+// them; the nominative of the four months (ચઉમાસી વઇક્કંતા?) keeps its long ī.
+const GUJARATI: WordingForms = {
+  fragments: {
+    devasi: ['દેવસિ', 'દિવસ'],
+    rai: ['રાઈ', 'રાઇ'],
+    pakkhi: ['પક્ષ', 'પક્ખ'],
+    chaumasi: ['ચૌમાસી', 'ચોમાસી', 'ચઉમાસ'],
+    samvatsari: ['સંવત્સ', 'સંવચ્છ'],
+  },
+  tables: {
+    rai: [
+      ['દેસિઅં', 'રાઈઅં'],
+      ['દેવસિઅં', 'રાઈઅં'],
+      ['દેવસિઆએ', 'રાઈઆએ'],
+      ['દેવસિઓ', 'રાઈઓ'],
+      ['દેવસિઅ', 'રાઈઅ'],
+      // Suguru Vandana's "દિવસો વઇક્કંતો?" is said "રાઇ વઇક્કંતા?" in the morning: the night is feminine.
+      ['દિવસો', 'રાઇ'],
+      ['વઈક્કંતો', 'વઈક્કંતા'],
+      ['વઇક્કંતો', 'વઇક્કંતા'],
+    ],
+    pakkhi: [
+      ['દેસિઅં', 'પક્ખિઅં'],
+      ['દેવસિઅં', 'પક્ખિઅં'],
+      ['દેવસિઆએ', 'પક્ખિઆએ'],
+      ['દેવસિઓ', 'પક્ખિઓ'],
+      ['દેવસિઅ', 'પક્ખિઅ'],
+      ['દિવસો', 'પક્ખો'],
+    ],
+    chaumasi: [
+      ['દેસિઅં', 'ચઉમાસિઅં'],
+      ['દેવસિઅં', 'ચઉમાસિઅં'],
+      ['દેવસિઆએ', 'ચઉમાસિઆએ'],
+      ['દેવસિઓ', 'ચઉમાસિઓ'],
+      ['દેવસિઅ', 'ચઉમાસિઅ'],
+      ['દિવસો', 'ચઉમાસી'],
+      ['વઈક્કંતો', 'વઈક્કંતા'],
+      ['વઇક્કંતો', 'વઇક્કંતા'],
+    ],
+    samvatsari: [
+      ['દેસિઅં', 'સંવચ્છરિઅં'],
+      ['દેવસિઅં', 'સંવચ્છરિઅં'],
+      ['દેવસિઆએ', 'સંવચ્છરિઆએ'],
+      ['દેવસિઓ', 'સંવચ્છરિઓ'],
+      ['દેવસિઅ', 'સંવચ્છરિઅ'],
+      ['દિવસો', 'સંવચ્છરો'],
+    ],
+  },
+  periods: {
+    pakkhi: 'એક પક્ખસ્સ પનરસ રાઈદિયાણં,',
+    chaumasi: 'ચારમાસાણં આઠ પક્ખાણં એકસો વીસ રાઈદિયાણં,',
+    samvatsari: 'બારમાસાણં ચોવીસ પક્ખાણં ત્રણસો સાઠ રાઈદિયાણં,',
+  },
+  khamemi: 'ખામેમિ',
+  alternatives: /[\u0A80-\u0AFF]+(?:\s*\??\s*\/\s*[\u0A80-\u0AFF]+)+/g,
+  secondRecitation: /(વઈક્કમં,|વઇક્કમં,)(\s*)આવસ્સિઆએ;\s*/,
 };
 
-/** The period the forgiveness of "abbhutthio" names on the longer occasions. */
-export const PERIOD_PHRASES: Partial<Record<Occasion, string>> = {
-  pakkhi: 'એક પક્ખસ્સ પનરસ રાઈદિયાણં,',
-  chaumasi: 'ચારમાસાણં આઠ પક્ખાણં એકસો વીસ રાઈદિયાણં,',
-  samvatsari: 'બારમાસાણં ચોવીસ પક્ખાણં ત્રણસો સાઠ રાઈદિયાણં,',
+// The transliteration, pair for pair with the Gujarati forms above.
+const LATIN: WordingForms = {
+  fragments: {
+    devasi: ['devasi', 'divas'],
+    rai: ['rāī', 'rāi'],
+    pakkhi: ['pakṣ', 'pakkh'],
+    chaumasi: ['chaumāsī', 'chomāsī', 'chaumās'],
+    samvatsari: ['saṁvats', 'saṁvachchh'],
+  },
+  tables: {
+    rai: [
+      ['desiaṁ', 'rāīaṁ'],
+      ['devasiaṁ', 'rāīaṁ'],
+      ['devasiāe', 'rāīāe'],
+      ['devasio', 'rāīo'],
+      ['devasia', 'rāīa'],
+      ['divaso', 'rāi'],
+      ['vaīkkanto', 'vaīkkantā'],
+      ['vaikkanto', 'vaikkantā'],
+    ],
+    pakkhi: [
+      ['desiaṁ', 'pakkhiaṁ'],
+      ['devasiaṁ', 'pakkhiaṁ'],
+      ['devasiāe', 'pakkhiāe'],
+      ['devasio', 'pakkhio'],
+      ['devasia', 'pakkhia'],
+      ['divaso', 'pakkho'],
+    ],
+    chaumasi: [
+      ['desiaṁ', 'chaumāsiaṁ'],
+      ['devasiaṁ', 'chaumāsiaṁ'],
+      ['devasiāe', 'chaumāsiāe'],
+      ['devasio', 'chaumāsio'],
+      ['devasia', 'chaumāsia'],
+      ['divaso', 'chaumāsī'],
+      ['vaīkkanto', 'vaīkkantā'],
+      ['vaikkanto', 'vaikkantā'],
+    ],
+    samvatsari: [
+      ['desiaṁ', 'saṁvachchhariaṁ'],
+      ['devasiaṁ', 'saṁvachchhariaṁ'],
+      ['devasiāe', 'saṁvachchhariāe'],
+      ['devasio', 'saṁvachchhario'],
+      ['devasia', 'saṁvachchharia'],
+      ['divaso', 'saṁvachchharo'],
+    ],
+  },
+  periods: {
+    pakkhi: 'ek pakkhassa panarasa rāīdiyāṇaṁ,',
+    chaumasi: 'chāramāsāṇaṁ āṭh pakkhāṇaṁ ekaso vīs rāīdiyāṇaṁ,',
+    samvatsari: 'bāramāsāṇaṁ chovīs pakkhāṇaṁ traṇaso sāṭh rāīdiyāṇaṁ,',
+  },
+  khamemi: 'khāmemi',
+  alternatives: /[\p{L}\p{M}]+(?:\s*\??\s*\/\s*[\p{L}\p{M}]+)+/gu,
+  secondRecitation: /(vaīkkamaṁ,|vaikkamaṁ,)(\s*)āvassiāe;\s*/u,
 };
 
-/** The suffix of an occasion recording's clip label: "rai", or "rai-2" for the second recitation. */
+export const WORDING_FORMS = { Gujr: GUJARATI, Latn: LATIN } as const;
+
+/** The wording key of an occasion recording's clip label: "rai", or "rai-2" for the second recitation. */
 export function wordingKey(wording: string, variant: string | null = null): string {
   return variant === 'second' ? `${wording}-2` : wording;
 }
 
-function names(text: string, occasion: Occasion): boolean {
-  return OCCASION_FRAGMENTS[occasion].some((f) => text.includes(f));
+function names(forms: WordingForms, text: string, occasion: Occasion): boolean {
+  return forms.fragments[occasion].some((f) => text.includes(f));
 }
 
-// A Gujarati word followed by "/ word" groups, a stray "?" allowed before each slash: "દેવસિઓ? / રાઈઓ".
-const ALTERNATIVES = /[\u0A80-\u0AFF]+(?:\s*\??\s*\/\s*[\u0A80-\u0AFF]+)+/g;
-
-function pickAlternatives(text: string, occasion: Occasion): string {
-  return text.replace(ALTERNATIVES, (place) => {
+function pickAlternatives(forms: WordingForms, text: string, occasion: Occasion): string {
+  return text.replace(forms.alternatives, (place) => {
     const [first, ...rest] = place.split('/');
     const alternatives = [first.replace(/[\s?]+$/, ''), ...rest.map((p) => p.replace(/[\s?]/g, ''))];
     // No book prints a pakkhi, chaumasi or samvatsari alternative everywhere: the devasi one is then
     // taken and the replacement table turns it into the occasion's.
     const wanted =
-      occasion === 'rai' || occasion === 'devasi' || alternatives.some((a) => names(a, occasion))
+      occasion === 'rai' || occasion === 'devasi' || alternatives.some((a) => names(forms, a, occasion))
         ? occasion
         : 'devasi';
-    return alternatives.find((a) => names(a, wanted)) ?? place;
+    return alternatives.find((a) => names(forms, a, wanted)) ?? place;
   });
 }
 
-const KHAMEMI = 'ખામેમિ';
-
-function withPeriod(text: string, phrase: string): string {
-  const at = text.indexOf(KHAMEMI);
+function withPeriod(forms: WordingForms, text: string, phrase: string): string {
+  const at = text.indexOf(forms.khamemi);
   if (at < 0) return text;
+  const head = new RegExp(`^${forms.khamemi}\\s+(\\S+)\\s*`, 'u');
   return text
     .slice(at)
-    .replace(/^ખામેમિ\s+(\S+)\s*/, (_, word: string) => `${KHAMEMI} ${word}, ${phrase}\n`)
+    .replace(head, (_, word: string) => `${forms.khamemi} ${word}, ${phrase}\n`)
     .replace(',,', ',');
 }
 
-// The second recitation leaves out "આવસ્સિઆએ;" after the first "વઈક્કમં,".
-const SECOND_RECITATION = /(વઈક્કમં,|વઇક્કમં,)\s*આવસ્સિઆએ;\s*/;
-
-/** The rewrite proper, on Gujarati text. */
-export function inGujarati(text: string, occasion: Occasion, sutraId: string, variant: string | null = null): string {
-  let out = pickAlternatives(text, occasion);
+/** The rewrite proper, on Gujarati text or on the transliteration, as `forms` says. */
+function reword(
+  forms: WordingForms,
+  text: string,
+  occasion: Occasion,
+  sutraId: string,
+  variant: string | null = null,
+): string {
+  let out = pickAlternatives(forms, text, occasion);
   if (occasion !== 'devasi' && sutraId !== 'pakshik-atichar') {
-    for (const [from, to] of WORDING_TABLES[occasion]) out = out.split(from).join(to);
+    for (const [from, to] of forms.tables[occasion]) out = out.split(from).join(to);
   }
-  const phrase = PERIOD_PHRASES[occasion];
-  if (sutraId === 'abbhutthio' && phrase) out = withPeriod(out, phrase);
-  if (variant === 'second') out = out.replace(SECOND_RECITATION, '$1 ');
+  const phrase = forms.periods[occasion];
+  if (sutraId === 'abbhutthio' && phrase) out = withPeriod(forms, out, phrase);
+  // The second recitation leaves out "આવસ્સિઆએ;" after the first "વઇક્કમં,"; the lines stay as printed.
+  if (variant === 'second') out = out.replace(forms.secondRecitation, (_, word: string, space: string) => word + (space || ' '));
   return out;
 }
 
 const DEVA_BLOCK = /[\u0900-\u097F]/;
 const GUJR_BLOCK = /[\u0A80-\u0AFF]/;
 
-/** The text in the wording of the occasion; other sutras, and wordings outside the five occasions, stay. */
+/**
+ * The text in the wording of the occasion: Gujarati, Devanagari (worked as Gujarati) or, for a text in
+ * neither script, the transliteration. Other sutras, and wordings outside the five occasions, stay.
+ */
 export function applyWording(
   sutraId: string,
   text: string,
@@ -142,14 +223,14 @@ export function applyWording(
   variant: string | null = null,
 ): string {
   if (!WORDING_SUTRAS.includes(sutraId) || !isOccasion(wording)) return text;
-  const deva = DEVA_BLOCK.test(text) && !GUJR_BLOCK.test(text);
-  if (!deva) return inGujarati(text, wording, sutraId, variant);
+  if (GUJR_BLOCK.test(text)) return reword(GUJARATI, text, wording, sutraId, variant);
+  if (!DEVA_BLOCK.test(text)) return reword(LATIN, text, wording, sutraId, variant);
   const gujr = shiftRanges(text, [[0x0900, 0x0963], [0x0966, 0x097f]], SCRIPT_OFFSET);
-  const done = inGujarati(gujr, wording, sutraId, variant);
+  const done = reword(GUJARATI, gujr, wording, sutraId, variant);
   return shiftRanges(done, [[0x0a80, 0x0ae3], [0x0ae6, 0x0aff]], -SCRIPT_OFFSET);
 }
 
-/** The units as the step says them: each script's text in the step's wording. */
+/** The units as the step says them: each script's text, and the transliteration, in the step's wording. */
 export function inWording<U extends Unit>(step: Pick<VidhiStep, 'wording' | 'sutraId' | 'variant'>, units: U[]): U[] {
   const { wording, sutraId, variant } = step;
   if (!wording || !sutraId) return units;
@@ -158,6 +239,105 @@ export function inWording<U extends Unit>(step: Pick<VidhiStep, 'wording' | 'sut
     for (const [script, text] of Object.entries(u.original) as [keyof Unit['original'], string | undefined][]) {
       original[script] = text ? applyWording(sutraId, text, wording, variant) : text;
     }
-    return { ...u, original };
+    const translit = u.translit ? applyWording(sutraId, u.translit, wording, variant) : u.translit;
+    return { ...u, original, translit };
   });
+}
+
+// Meanings and deeper notes are written once, for the evening.
+
+type MeaningLang = 'en' | 'gu' | 'hi';
+type Period = Exclude<Occasion, 'devasi'>;
+
+/** Phrases of a meaning the occasion says otherwise, by language; a meaning they rewrite needs no note. */
+export const MEANING_TABLES: Record<Period, Record<MeaningLang, readonly (readonly [string, string])[]>> = {
+  rai: {
+    en: [
+      ['the pratikraman of the day', 'the pratikraman of the night'],
+      // Ichchhakara asks after the day or, in the morning, the night.
+      ['was your day (your night) passed', 'was your night passed'],
+    ],
+    gu: [
+      ['દેવસિ પ્રતિક્રમણ', 'રાઈ પ્રતિક્રમણ'],
+      ['આપનો દિવસ (રાત્રિ) સુખપૂર્વક વીત્યો', 'આપની રાત્રિ સુખપૂર્વક વીતી'],
+    ],
+    hi: [
+      ['देवसि प्रतिक्रमण', 'राई प्रतिक्रमण'],
+      ['आपका दिन (रात्रि) सुखपूर्वक बीता', 'आपकी रात्रि सुखपूर्वक बीती'],
+    ],
+  },
+  pakkhi: {
+    en: [['the pratikraman of the day', 'the fortnightly pratikraman']],
+    gu: [['દેવસિ પ્રતિક્રમણ', 'પક્ખી પ્રતિક્રમણ']],
+    hi: [['देवसि प्रतिक्रमण', 'पक्खी प्रतिक्रमण']],
+  },
+  chaumasi: {
+    en: [['the pratikraman of the day', 'the four-monthly pratikraman']],
+    gu: [['દેવસિ પ્રતિક્રમણ', 'ચોમાસી પ્રતિક્રમણ']],
+    hi: [['देवसि प्रतिक्रमण', 'चौमासी प्रतिक्रमण']],
+  },
+  samvatsari: {
+    en: [['the pratikraman of the day', 'the yearly pratikraman']],
+    gu: [['દેવસિ પ્રતિક્રમણ', 'સંવત્સરી પ્રતિક્રમણ']],
+    hi: [['देवसि प्रतिक्रमण', 'संवत्सरी प्रतिक्रमण']],
+  },
+};
+
+/** The line above a meaning that still speaks of the day: it is the evening's, and what to read instead. */
+export const EVENING_MEANING_NOTES: Record<Period, Record<MeaningLang, string>> = {
+  rai: {
+    en: "This meaning follows the evening wording: in the morning, read 'night' for 'day'.",
+    gu: "આ અર્થ સાંજના શબ્દો મુજબ છે: સવારે 'દિવસ'ને સ્થાને 'રાત્રિ' વાંચો.",
+    hi: "यह अर्थ सायंकाल के शब्दों के अनुसार है: प्रातः 'दिन' के स्थान पर 'रात्रि' पढ़ें।",
+  },
+  pakkhi: {
+    en: "This meaning follows the evening wording: at pakkhi, read 'fortnight' for 'day'.",
+    gu: "આ અર્થ સાંજના શબ્દો મુજબ છે: પક્ખીમાં 'દિવસ'ને સ્થાને 'પખવાડિયું' વાંચો.",
+    hi: "यह अर्थ सायंकाल के शब्दों के अनुसार है: पक्खी में 'दिन' के स्थान पर 'पखवाड़ा' पढ़ें।",
+  },
+  chaumasi: {
+    en: "This meaning follows the evening wording: at chaumasi, read 'four months' for 'day'.",
+    gu: "આ અર્થ સાંજના શબ્દો મુજબ છે: ચોમાસીમાં 'દિવસ'ને સ્થાને 'ચાર મહિના' વાંચો.",
+    hi: "यह अर्थ सायंकाल के शब्दों के अनुसार है: चौमासी में 'दिन' के स्थान पर 'चार महीने' पढ़ें।",
+  },
+  samvatsari: {
+    en: "This meaning follows the evening wording: at samvatsari, read 'year' for 'day'.",
+    gu: "આ અર્થ સાંજના શબ્દો મુજબ છે: સંવત્સરીમાં 'દિવસ'ને સ્થાને 'વર્ષ' વાંચો.",
+    hi: "यह अर्थ सायंकाल के शब्दों के अनुसार है: संवत्सरी में 'दिन' के स्थान पर 'वर्ष' पढ़ें।",
+  },
+};
+
+const DAY_WORDS: Record<MeaningLang, RegExp> = { en: /\bdays?\b/i, gu: /દિવસ/, hi: /दिन|दिवस/ };
+
+const isMeaningLang = (lang: string): lang is MeaningLang => lang === 'en' || lang === 'gu' || lang === 'hi';
+
+/**
+ * A layer of a unit the occasion rewords: rewritten where a pair covers it; a meaning (kind "simple")
+ * that still speaks of the day gets the line saying so.
+ */
+export function layerInWording(layer: Layer, occasion: Occasion): Layer {
+  if (occasion === 'devasi' || !isMeaningLang(layer.lang)) return layer;
+  let body = layer.body;
+  for (const [from, to] of MEANING_TABLES[occasion][layer.lang]) body = body.split(from).join(to);
+  const note = layer.kind === 'simple' && DAY_WORDS[layer.lang].test(body) ? EVENING_MEANING_NOTES[occasion][layer.lang] : undefined;
+  return body === layer.body && !note ? layer : { ...layer, body, ...(note ? { note } : {}) };
+}
+
+/** The unit's text says other words on the occasion than in the evening. */
+function reworded(unit: Unit, sutraId: string, occasion: Occasion, variant: string | null): boolean {
+  const text = unit.original.Gujr || unit.original.Deva || unit.translit || '';
+  return applyWording(sutraId, text, occasion, variant) !== applyWording(sutraId, text, 'devasi', variant);
+}
+
+/** The layers as the step shows them: those of the units its wording rewords, in the occasion. */
+export function layersInWording(
+  step: Pick<VidhiStep, 'wording' | 'sutraId' | 'variant'>,
+  units: readonly Unit[],
+  layers: readonly Layer[],
+): readonly Layer[] {
+  const { wording, sutraId, variant } = step;
+  if (!sutraId || !isOccasion(wording) || wording === 'devasi' || !WORDING_SUTRAS.includes(sutraId)) return layers;
+  const ids = new Set(units.filter((u) => reworded(u, sutraId, wording, variant ?? null)).map((u) => u.id));
+  if (ids.size === 0) return layers;
+  return layers.map((l) => (l.unitId != null && ids.has(l.unitId) ? layerInWording(l, wording) : l));
 }

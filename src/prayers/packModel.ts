@@ -36,7 +36,8 @@ export type RecitationState = 'none' | 'available' | 'installed' | 'update';
 
 /** File work of the procedures; paths are relative to the packs' root directory. */
 export interface PackDeps {
-  download(url: string, path: string): Promise<void>;
+  /** Downloads a clip into a file, refusing it once it passes `maxBytes`. */
+  download(url: string, path: string, maxBytes: number): Promise<void>;
   sha256(path: string): Promise<string>;
   remove(path: string): Promise<void>;
   saveIndex(index: PackIndex): Promise<void>;
@@ -45,6 +46,15 @@ export interface PackDeps {
 }
 
 export type Progress = (done: number, total: number) => void;
+
+/** Room over a clip's listed size before its download is refused: a listing a little off still installs (its digest decides). */
+export const CLIP_SLACK_BYTES = 16 * 1024;
+
+/** The time a clip's download may take, answer and body, before it fails and frees the store's download. */
+export const CLIP_TIMEOUT_MS = 60_000;
+
+/** The most bytes a clip's download may bring: its listed size and a little slack. */
+export const clipByteLimit = (file: Pick<PackFile, 'bytes'>): number => file.bytes + CLIP_SLACK_BYTES;
 
 export const EMPTY_INDEX: PackIndex = Object.freeze({ packs: Object.freeze({}) }) as PackIndex;
 
@@ -229,7 +239,7 @@ export async function installText(
   try {
     for (const file of files) {
       const p = relPath(pack, file);
-      await deps.download(file.url, p);
+      await deps.download(file.url, p, clipByteLimit(file));
       if ((await deps.sha256(p)) !== file.sha256) throw new Error(`checksum mismatch: ${file.sutra}/${file.label}`);
       labels[file.label] = p;
       done += file.bytes;

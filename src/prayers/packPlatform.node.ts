@@ -1,13 +1,15 @@
 // The pack store's platform over Node's file system, fetch and crypto: the tests run the store on
 // real files against a real local HTTP server. A test environment whose global fetch is not Node's
 // (the React Native preset's) hands in one of its own.
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { sha256OfFile } from '../core/app/libraryPlatform.node';
+import { downloadJson, streamDownload, type Fetcher } from '../core/net/download';
 import { isSafeRelPath } from './packModel';
 import type { PackPlatform } from './packStore';
 
-export function nodePackPlatform(root: string, timeoutMs = 30_000, get: typeof fetch = fetch): PackPlatform {
+/** `timeoutMs` is the time limit of each download (the manifest's and each clip's). */
+export function nodePackPlatform(root: string, timeoutMs = 30_000, get: Fetcher = (url, init) => fetch(url, init)): PackPlatform {
   const at = (rel: string) => {
     if (!isSafeRelPath(rel)) throw new Error(`bad pack path: ${rel}`);
     return path.join(root, ...rel.split('/'));
@@ -28,20 +30,17 @@ export function nodePackPlatform(root: string, timeoutMs = 30_000, get: typeof f
       fs.writeFileSync(`${at(name)}.tmp`, text);
       fs.renameSync(`${at(name)}.tmp`, at(name));
     },
-    async getJson(url, headers) {
-      const res = await get(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
-      return { status: res.status, ok: res.ok, json: () => res.json() };
-    },
-    async download(url, rel) {
-      const res = await get(url, { signal: AbortSignal.timeout(timeoutMs) });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      const bytes = new Uint8Array(await res.arrayBuffer());
+    getJson: (url, headers) => downloadJson(get, url, { headers, timeoutMs }),
+    async download(url, rel, maxBytes) {
       fs.mkdirSync(path.dirname(at(rel)), { recursive: true });
-      fs.writeFileSync(at(rel), bytes);
+      const fd = fs.openSync(at(rel), 'w');
+      try {
+        await streamDownload(get, url, { maxBytes, timeoutMs }, (chunk) => void fs.writeSync(fd, chunk));
+      } finally {
+        fs.closeSync(fd);
+      }
     },
-    async sha256(rel) {
-      return crypto.createHash('sha256').update(fs.readFileSync(at(rel))).digest('hex');
-    },
+    sha256: async (rel) => sha256OfFile(at(rel)),
     async remove(rel) {
       fs.rmSync(at(rel), { force: true });
     },

@@ -1,12 +1,12 @@
 // The pack store's platform on the phone: files under "audio-packs" in the documents directory
-// (expo-file-system), fetch for the manifest, expo-crypto for the digests.
-import { Directory, File, Paths } from 'expo-file-system';
-import * as Crypto from 'expo-crypto';
-import { toHex } from '../core/content/hex';
-import { isSafeRelPath } from './packModel';
+// (expo-file-system), expo's streaming fetch for the manifest and the clips, digests read piece by
+// piece.
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+import { sha256InChunks } from '../core/net/digest';
+import { downloadJson, streamDownload } from '../core/net/download';
+import { phoneFetch } from '../core/net/phoneFetch';
+import { CLIP_TIMEOUT_MS, isSafeRelPath } from './packModel';
 import type { PackPlatform } from './packStore';
-
-const FETCH_TIMEOUT_MS = 30_000;
 
 export const PACKS_AVAILABLE = true;
 
@@ -31,30 +31,27 @@ export const packPlatform: PackPlatform = {
     tmp.write(text);
     tmp.moveSync(fileAt(name), { overwrite: true });
   },
-  async getJson(url, headers) {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
-    try {
-      const res = await fetch(url, { headers, signal: abort.signal });
-      const body = await res.text();
-      return { status: res.status, ok: res.ok, json: async () => JSON.parse(body) as unknown };
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-  async download(url, rel) {
+  getJson: (url, headers) => downloadJson(phoneFetch, url, { headers }),
+  async download(url, rel, maxBytes) {
     const file = fileAt(rel);
     const dir = new Directory(root(), ...segments(rel).slice(0, -1));
     dir.create({ intermediates: true, idempotent: true });
+    file.create({ overwrite: true });
+    const handle = file.open(FileMode.WriteOnly);
     try {
-      await File.downloadFileAsync(url, file, { idempotent: true });
-    } catch (error) {
-      const e = error as { code?: string; message?: string };
-      throw new Error(`download: ${[e.code, e.message].filter(Boolean).join(' ')}`);
+      await streamDownload(phoneFetch, url, { maxBytes, timeoutMs: CLIP_TIMEOUT_MS }, (chunk) => handle.writeBytes(chunk));
+    } finally {
+      handle.close();
     }
   },
   async sha256(rel) {
-    return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await fileAt(rel).bytes()));
+    const file = fileAt(rel);
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      return sha256InChunks(file.size, (count) => handle.readBytes(count));
+    } finally {
+      handle.close();
+    }
   },
   async remove(rel) {
     const file = fileAt(rel);

@@ -6,6 +6,7 @@ import { nodePackPlatform } from './packPlatform.node';
 import { type Pack, type PackManifest, textState } from './packModel';
 import { PackHost as Host } from './testing/packHost';
 import { clipsFor, createPackStore, type PackStore, type PackStoreState } from './packStore';
+import { DOCUMENT_RULES } from '../core/net/download';
 
 const audio = (rel: string) => new Uint8Array(fs.readFileSync(path.join(__dirname, '../../assets/audio', rel)));
 const CLIPS = [audio('navkar/1.mp3'), audio('navkar/2.mp3'), audio('navkar/3.mp3'), audio('logassa/1.mp3')];
@@ -224,6 +225,53 @@ describe('download requests', () => {
     expect(error).toBe('vidhi:v');
     expect(['navkar', 'logassa', 'annattha'].map((s) => textState(s, manifest, index))).toEqual(['installed', 'available', 'available']);
     expect(host.requests).not.toContain('/p-1/annattha/1.mp3');
+  });
+});
+
+describe('the download rules: https at every address, a cap, a time limit', () => {
+  test.each([
+    ['a clip redirected to plain http off the device', (h: Host) => h.redirects.set('/p-1/navkar/1.mp3', `${h.offDevice}/p-1/navkar/1.mp3`)],
+    ['a clip that sends more than its listed size', (h: Host) => h.endless.add('/p-1/navkar/1.mp3')],
+  ])('%s is refused, and nothing of it stays', async (_name, breakIt) => {
+    quiet();
+    offer(host.pack('p', '1', { navkar: 1 }));
+    breakIt(host);
+    const store = newStore();
+    expect(await store.downloadText('navkar')).toBe(false);
+    expect(store.getState()).toMatchObject({ progress: null, error: 'navkar' });
+    expect(onDisk('p/1/navkar/1.mp3')).toBe(false);
+    // Refused while it streamed: what the sockets' buffers took past the listed size, and no more.
+    expect(host.sent).toBeLessThan(16 * 1024 * 1024);
+  });
+
+  test('a clip listed a little under its size installs; its digest decides', async () => {
+    const pack = host.pack('p', '1', { navkar: 1 });
+    offer({ ...pack, files: pack.files.map((f) => ({ ...f, bytes: f.bytes - 100 })) });
+    expect(await newStore().downloadText('navkar')).toBe(true);
+  });
+
+  test('a clip that never answers fails at its time limit and frees the download for the next', async () => {
+    quiet();
+    offer(host.pack('p', '1', { navkar: 1, logassa: 1 }));
+    const release = host.hold('/p-1/navkar/1.mp3');
+    const store = createPackStore(nodePackPlatform(root, 300), `${host.base}/manifest.json`);
+    expect(await store.downloadText('navkar')).toBe(false);
+    expect(store.getState()).toMatchObject({ progress: null, error: 'navkar' });
+    expect(await store.downloadText('logassa')).toBe(true);
+    release();
+  });
+
+  test.each([
+    ['redirected to plain http off the device', (h: Host) => h.redirects.set('/manifest.json', `${h.offDevice}/real-manifest.json`)],
+    ['past the document cap', (h: Host) => (h.manifest = { format: 1, packs: [], padding: 'x'.repeat(DOCUMENT_RULES.maxBytes) })],
+  ])('a manifest %s is not taken', async (_name, breakIt) => {
+    const pack = host.pack('p', '1', { navkar: 1 });
+    host.files.set('/real-manifest.json', new TextEncoder().encode(JSON.stringify({ format: 1, packs: [pack] })));
+    offer(pack);
+    breakIt(host);
+    const store = newStore();
+    await store.refreshManifest();
+    expect(store.getState().manifest).toBeNull();
   });
 });
 

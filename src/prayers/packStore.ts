@@ -28,21 +28,20 @@ export interface PackStoreState {
   error: string | null;
 }
 
-export interface JsonResponse {
-  status: number;
-  ok: boolean;
-  /** The body parsed as JSON; reading it fails when it is not JSON. */
-  json(): Promise<unknown>;
-}
-
 /** What the store needs of its platform; relative paths lie under the packs' root directory. */
 export interface PackPlatform {
   /** A saved file of the packs' root ("index.json", "manifest.json"), or null when absent. */
   readText(name: string): Promise<string | null>;
   /** Stores a file of the packs' root whole: a crash leaves the old text or the new one. */
   writeText(name: string, text: string): Promise<void>;
-  getJson(url: string, headers: Record<string, string>): Promise<JsonResponse>;
-  download(url: string, path: string): Promise<void>;
+  /**
+   * A JSON document under the document rules of `core/net/download.ts` (final address https, a cap,
+   * a time limit); fails for any other status than 2xx and for a body that is not JSON.
+   */
+  getJson(url: string, headers: Record<string, string>): Promise<unknown>;
+  /** A clip into a file under the same rules, refused past `maxBytes` while it streams. */
+  download(url: string, path: string, maxBytes: number): Promise<void>;
+  /** SHA-256 of a file, lower-case hexadecimal, read piece by piece. */
   sha256(path: string): Promise<string>;
   remove(path: string): Promise<void>;
   removeDir(path: string): Promise<void>;
@@ -100,7 +99,7 @@ export function createPackStore(platform: PackPlatform, manifestUrl: string): Pa
   };
 
   const deps: PackDeps = {
-    download: (url, path) => platform.download(url, path),
+    download: (url, path, maxBytes) => platform.download(url, path, maxBytes),
     sha256: (path) => platform.sha256(path),
     remove: (path) => platform.remove(path),
     saveIndex: (index) => platform.writeText(INDEX_FILE, JSON.stringify(index)),
@@ -125,9 +124,7 @@ export function createPackStore(platform: PackPlatform, manifestUrl: string): Pa
     try {
       await load();
       if (!configured) return;
-      const res = await platform.getJson(manifestUrl, { 'Cache-Control': 'no-cache' });
-      if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
-      const value = await res.json();
+      const value = await platform.getJson(manifestUrl, { 'Cache-Control': 'no-cache' });
       if (!isPackManifest(value)) throw new Error('bad manifest');
       await platform.writeText(MANIFEST_FILE, JSON.stringify(value));
       publish({ manifest: value, error: null });

@@ -13,6 +13,8 @@ export interface Track {
   unitId: string;
   label: string;
   source: AudioSource;
+  /** What the bar shows while it plays, in place of "Gatha {label}": a voiced phrase's own words. */
+  title?: string;
 }
 
 /** One track per unit, in order, for the units that have a clip in `clips`; none without clips. */

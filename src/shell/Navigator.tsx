@@ -1,5 +1,6 @@
 // The root of what the user sees once the app context is ready: the status bar, the root stack
-// with the tabs at its bottom, the opening overlay, and the launch-time and background jobs.
+// with the tabs at its bottom, the opening overlay, the launch-time and background jobs, and the
+// watch over a samayik time kept after taking samayik.
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { Stack, usePathname, useRouter } from 'expo-router';
@@ -13,6 +14,7 @@ import { useFreshApp } from '../core/updates/useFreshApp';
 import { startLaunchSchedule, type LaunchSchedule, type ScheduleInputs } from './launchSchedule';
 import { backgroundJobs } from './backgroundJobs';
 import { OpeningScreen } from './OpeningScreen';
+import { SamayikWatch } from '../practice/runner/SamayikWatch';
 import type { ContentRepository } from '../core/content/repository';
 
 const STACK_ROUTES: [string, object?][] = [
@@ -94,6 +96,7 @@ export function Navigator() {
   return (
     <>
       <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
+      <SamayikWatch route={pathname} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.ground } }}>
         {STACK_ROUTES.map(([name, options]) => (
           <Stack.Screen key={name} name={name} options={options} />

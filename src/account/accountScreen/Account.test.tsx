@@ -63,6 +63,8 @@ test('the send button waits for a well-formed address and sends it as typed', ()
   expect(disabled('account-send')).toBe(false);
   fireEvent.press(screen.getByTestId('account-send'));
   expect(state.sendCode).toHaveBeenCalledWith(' reader@example.invalid ');
+  // On the phone the sign-in goes to the secure store: no line about the browser's storage.
+  expect(screen.queryByTestId('account-sign-in-place')).toBeNull();
 });
 
 test('the code field keeps only six digits, and the sign-in button waits for all six', () => {

@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { useAccount } from '../accountContext';
 import { accountBody, canSendCode, CODE_LENGTH, codeDigits, ERROR_KEYS, syncedTime } from './accountModel';
 import { Button } from './Button';
+import { SIGN_IN_PLACE_NOTE } from './signInPlace';
 
 export default function Account() {
   const { t } = useApp();
@@ -103,6 +104,11 @@ function EmailForm({ email, onChange }: FormProps & { email: string }) {
         busy={status === 'sending'}
         onPress={() => void sendCode(email)}
       />
+      {SIGN_IN_PLACE_NOTE ? (
+        <Text variant="secondary" testID="account-sign-in-place">
+          {t(SIGN_IN_PLACE_NOTE)}
+        </Text>
+      ) : null}
     </>
   );
 }

@@ -52,7 +52,10 @@ export default function Search() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: insets.bottom + space.xxxl }}
         ListHeaderComponent={<Header query={query} results={results} />}
-        ListEmptyComponent={query !== '' && results.places.length === 0 && results.topics.length === 0 ? <NothingFound query={query} /> : null}
+        ListEmptyComponent={
+          // Said only once the library has answered this very input: never while its answer is on the way.
+          query !== '' && results.answered && results.places.length === 0 && results.topics.length === 0 ? <NothingFound query={query} /> : null
+        }
         renderItem={({ item }: { item: SutraSummary }) => (
           <View testID={`search-sutra-${item.editionId}`}>
             <Row

@@ -17,6 +17,7 @@ const SOURCES: PlaceSources = {
     { no: 1, names: names('Rishabhdev', 'ઋષભદેવ', 'ऋषभदेव') },
     { no: 24, names: names('Mahavir Swami', 'મહાવીર સ્વામી', 'महावीर स्वामी') },
   ] as TirthankaraSummary[],
+  pravachans: true,
 };
 
 const placesIn = (lang: 'en' | 'gu') =>
@@ -35,7 +36,7 @@ test('places come as vidhis, collections, the seven features, then the Tirthanka
     key: 'vidhi.samayik-levani',
     terms: ['Taking Samayik', 'સામાયિક લેવાની વિધિ', 'सामायिक लेने की विधि'],
     title: 'સામાયિક લેવાની વિધિ',
-    subtitle: 'માર્ગદર્શિત વિધિ',
+    subtitle: 'માર્ગદર્શન સાથે વિધિ',
     href: '/vidhi/vidhi.samayik-levani',
   });
   // A missing name is not a term.
@@ -56,6 +57,12 @@ test.each([
   expect(placesFor(placesIn('en'), input).map((p) => p.key)).toContain(key);
 });
 
+test('without a guru in the pravachan catalog, no Pravachan place: its words find nothing', () => {
+  const places = buildPlaces({ ...SOURCES, pravachans: false }, translatorFor('en'), (text) => localName(text, 'en'));
+  expect(places.map((p) => p.key)).toEqual(placesIn('en').map((p) => p.key).filter((key) => key !== '/pravachan'));
+  for (const input of ['pravachan', 'maharaj', 'vyakhyan', 'प्रवचन']) expect(placesFor(places, input)).toEqual([]);
+});
+
 test('a vidhi used only inside a pratikraman is never offered, though its name matches', () => {
   expect(placesIn('en').map((p) => p.key)).not.toContain('vidhi.pratikraman-samayik');
   expect(placesFor(placesIn('en'), 'within pratikraman')).toEqual([]);
@@ -71,6 +78,7 @@ test('at most eight places, those whose term begins with the input first', () =>
     vidhis: [],
     collections: Array.from({ length: 10 }, (_, i) => collection(`col.${i}`, names(i === 9 ? 'Mala of the day' : `Collection ${i} mala`))),
     tirthankaras: [],
+    pravachans: true,
   };
   const found = placesFor(buildPlaces(many, translatorFor('en'), (x) => localName(x, 'en')), 'mala');
   expect(found).toHaveLength(MAX_PLACES);

@@ -41,6 +41,8 @@ export interface PlaceSources {
   vidhis: readonly Vidhi[];
   collections: readonly Collection[];
   tirthankaras: readonly TirthankaraSummary[];
+  /** The pravachan catalog holds a guru: without one the Pravachan place would lead to no talk. */
+  pravachans: boolean;
 }
 
 function namesOf(names: LocalizedText): string[] {
@@ -61,7 +63,7 @@ export function buildPlaces(sources: PlaceSources, t: Translate, nameOf: (text: 
     subtitle: t('prayers.title'),
     href: path('/collection', c.id),
   }));
-  const features = FEATURE_PLACES.map((f) => ({
+  const features = FEATURE_PLACES.filter((f) => sources.pravachans || f.path !== '/pravachan').map((f) => ({
     key: f.path,
     terms: [translate('en', f.titleKey), translate('hi', f.titleKey), translate('gu', f.titleKey), ...f.words],
     title: t(f.titleKey),

@@ -86,3 +86,28 @@ test('cancel drops the pending search and the answers still out', async () => {
   await flush();
   expect(shown).toEqual({ sutras: [], topics: [] });
 });
+
+test('settled runs once both answers of the input are applied, a failed one too; never for an input dropped meanwhile', async () => {
+  const { runner, sent, ask } = setup();
+  const settled: string[] = [];
+  runner.request(ask('lo'), () => settled.push('lo'));
+  jest.advanceTimersByTime(SEARCH_PAUSE_MS);
+  sent[0].resolve(['Logassa']);
+  await flush();
+  expect(settled).toEqual([]);
+  sent[1].reject(new Error('database is closed'));
+  await flush();
+  expect(settled).toEqual(['lo']);
+
+  runner.request(ask('log'), () => settled.push('log'));
+  jest.advanceTimersByTime(SEARCH_PAUSE_MS);
+  runner.request(ask('loga'), () => settled.push('loga'));
+  sent[2].resolve([]);
+  sent[3].resolve([]);
+  jest.advanceTimersByTime(SEARCH_PAUSE_MS);
+  sent[4].resolve(['Logassa']);
+  sent[5].resolve([]);
+  await flush();
+  await flush();
+  expect(settled).toEqual(['lo', 'loga']);
+});

@@ -18,8 +18,11 @@ export interface SearchAnswers<S, T> {
 }
 
 export interface SearchRunner<S, T> {
-  /** A new input: drops what is pending or out, and starts `search` after the pause. */
-  request(search: () => SearchRun<S, T>): void;
+  /**
+   * A new input: drops what is pending or out, and starts `search` after the pause; `settled` runs
+   * once both of its answers are applied (found, empty or failed), never for a dropped one.
+   */
+  request(search: () => SearchRun<S, T>, settled?: () => void): void;
   /** Drops what is pending or out (the screen closed). */
   cancel(): void;
 }
@@ -35,15 +38,14 @@ export function createSearchRunner<S, T>(timers: SearchTimers, apply: SearchAnsw
   };
 
   // A failed search shows as finding nothing, never as the previous input's answer.
-  const settle = <X>(answer: Promise<X[]> | undefined, mine: number, to: (list: X[]) => void) => {
+  const settle = <X>(answer: Promise<X[]> | undefined, mine: number, to: (list: X[]) => void): Promise<void> =>
     Promise.resolve(answer).then(
-      (list) => mine === generation && to(list ?? []),
-      () => mine === generation && to([]),
+      (list) => void (mine === generation && to(list ?? [])),
+      () => void (mine === generation && to([])),
     );
-  };
 
   return {
-    request(search) {
+    request(search, settled) {
       drop();
       const mine = generation;
       pending = timers.setTimeout(() => {
@@ -54,8 +56,9 @@ export function createSearchRunner<S, T>(timers: SearchTimers, apply: SearchAnsw
         } catch {
           // both searches find nothing
         }
-        settle(run.sutras, mine, apply.sutras);
-        settle(run.topics, mine, apply.topics);
+        void Promise.all([settle(run.sutras, mine, apply.sutras), settle(run.topics, mine, apply.topics)]).then(() => {
+          if (mine === generation) settled?.();
+        });
       }, SEARCH_PAUSE_MS);
     },
     cancel: drop,

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useApp } from '../../core/app/AppContext';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { useLoad } from '../../core/hooks/useLoad';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import { buildPlaces, placesFor, type SearchPlace } from './searchPlaces';
 import { createSearchRunner, type SearchTimers } from './searchRunner';
 
@@ -16,13 +17,16 @@ export interface SearchResults {
   places: SearchPlace[];
   topics: TopicSummary[];
   sutras: SutraSummary[];
+  /** Both library answers for the input as it stands are in: until then, finding nothing is not yet known. */
+  answered: boolean;
 }
 
 export function useSearch(input: string): SearchResults {
   const { content, lang, t, nameOf } = useApp();
-  const built = useLoad(['search-places', lang], async () => {
+  const pravachans = useHasPravachans();
+  const built = useLoad(['search-places', lang, pravachans], async () => {
     const [vidhis, collections, tirthankaras] = await Promise.all([content.vidhis(), content.collections(), content.tirthankaras()]);
-    return buildPlaces({ vidhis, collections, tirthankaras }, t, nameOf);
+    return buildPlaces({ vidhis, collections, tirthankaras, pravachans }, t, nameOf);
   });
   const all = built.status === 'ready' ? built.value : null;
   const places = useMemo(() => (all ? placesFor(all, input) : []), [all, input]);
@@ -30,12 +34,18 @@ export function useSearch(input: string): SearchResults {
   const [sutras, setSutras] = useState<SutraSummary[]>([]);
   const [topics, setTopics] = useState<TopicSummary[]>([]);
   const [runner] = useState(() => createSearchRunner<SutraSummary, TopicSummary>(TIMERS, { sutras: setSutras, topics: setTopics }));
+  // One mark per question asked: answered only once the answers to this very one are in.
+  const asked = useMemo(() => ({ input, content, lang }), [input, content, lang]);
+  const [answeredFor, setAnsweredFor] = useState<typeof asked | null>(null);
   useEffect(() => () => runner.cancel(), [runner]);
   useEffect(() => {
-    runner.request(() => ({ sutras: content.search(input), topics: content.searchTopics(input, lang) }));
-  }, [runner, input, content, lang]);
+    runner.request(
+      () => ({ sutras: content.search(asked.input), topics: content.searchTopics(asked.input, lang) }),
+      () => setAnsweredFor(asked),
+    );
+  }, [runner, asked, content, lang]);
 
   // With nothing typed the hint stands alone, also while the last answers are still shown.
   const blank = input.trim() === '';
-  return { places, topics: blank ? [] : topics, sutras: blank ? [] : sutras };
+  return { places, topics: blank ? [] : topics, sutras: blank ? [] : sutras, answered: answeredFor === asked };
 }

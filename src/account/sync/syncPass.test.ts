@@ -3,7 +3,7 @@
 import { signedIn } from '../../../backend/standin/clients';
 import { startStandinForFile } from '../../../backend/standin/jestStandin';
 import type { BackendClient } from '../../core/backend/client';
-import { SupabaseRemote, type SyncRemote } from '../../core/backend/remote';
+import { PAGE_ROWS, PUSH_BATCH_ROWS, SupabaseRemote, type SyncRemote } from '../../core/backend/remote';
 import { openNodeDatabase } from '../../core/db/sqlite.node';
 import { migrate } from '../../core/user/migrations';
 import { LAST_SYNCED_AT, LAST_SYNCED_USER } from '../../core/user/syncStateKeys';
@@ -23,10 +23,38 @@ async function device(start = '2026-04-01T09:00:00.000Z') {
 }
 
 let n = 0;
-/** A fresh account per test, so tests never see each other's rows. */
-async function account() {
-  const { client, userId } = await signedIn(env.standin, `user${++n}@example.invalid`);
+/** A fresh account per test, so tests never see each other's rows; `fetchImpl` carries its requests. */
+async function account(fetchImpl?: typeof fetch) {
+  const { client, userId } = await signedIn(env.standin, `user${++n}@example.invalid`, undefined, fetchImpl);
   return { client, userId, remote: new SupabaseRemote(client) };
+}
+
+/** A fetch whose `failing`-th write to a table fails on the way, as a dropped connection does. */
+function failingWrite(failing: number): typeof fetch {
+  let writes = 0;
+  return (input, init) => {
+    const write = init?.method === 'POST' && String(input instanceof Request ? input.url : input).includes('/rest/v1/');
+    if (write && ++writes === failing) return Promise.reject(new TypeError('fetch failed'));
+    return fetch(input, init);
+  };
+}
+
+/** `count` bookmarks stamped a second apart, every tenth one removed. */
+const manyBookmarks = (count: number, prefix = 'edition') =>
+  Array.from({ length: count }, (_, i) => ({
+    editionId: `${prefix}-${String(i).padStart(5, '0')}`,
+    unitId: '*',
+    updatedAt: new Date(Date.parse('2026-03-01T00:00:00.000Z') + i * 1000).toISOString(),
+    deleted: i % 10 === 0,
+  }));
+
+/** Rows laid straight into the backend as the superuser, past the API: `count` bookmarks of a user. */
+async function seedBackend(userId: string, count: number) {
+  await env.pg.sql(
+    `INSERT INTO user_bookmarks (user_id, edition_id, unit_id, updated_at, deleted)
+     SELECT '${userId}', 'edition-' || lpad(i::text, 5, '0'), '*', timestamptz '2026-03-01 00:00:00+00' + i * interval '1 second', i % 10 = 0
+     FROM generate_series(0, ${count - 1}) AS i;`,
+  );
 }
 
 const backendRows = async (userId: string) => ({
@@ -74,7 +102,8 @@ test('a first pass sends the device’s items; a second device gets them; a pass
   const mark = env.standin.requests.length;
   const quiet = await syncOnce(phone, remote, userId);
   expect(quiet).toMatchObject({ outcome: 'synced', pushed: 0 });
-  expect(since(mark)).toEqual(['GET /rest/v1/user_bookmarks', 'GET /rest/v1/user_reading_positions', 'GET /rest/v1/user_preferences']);
+  // The three reads run at once: their order of arrival is the network's.
+  expect(since(mark).sort()).toEqual(['GET /rest/v1/user_bookmarks', 'GET /rest/v1/user_preferences', 'GET /rest/v1/user_reading_positions']);
 });
 
 describe('a device that last synced with another account', () => {
@@ -108,6 +137,75 @@ describe('a device that last synced with another account', () => {
     await syncOnce(phone, remote, userId);
     await phone.toggleBookmark('navkar', '*');
     expect(await syncOnce(phone, remote, userId)).toMatchObject({ outcome: 'synced', pushed: 1 });
+  });
+});
+
+describe('a first pass cut short', () => {
+  // The device's own items need two bookmark batches, a position and the preferences: four writes.
+  const writes = 4;
+
+  test.each([
+    ...Array.from({ length: writes }, (_, i) => ({ cut: `at write ${i + 1} of ${writes}`, failing: i + 1, applied: true })),
+    { cut: 'before the pull (nothing of A reached the device)', failing: 0, applied: false },
+  ])('$cut: the next account to sign in gets nothing of A’s without being asked', async ({ failing, applied }) => {
+    const a = await account(failing ? failingWrite(failing) : undefined);
+    // A's private bookmark, synced from another of A's devices.
+    await env.pg.sql(`INSERT INTO user_bookmarks VALUES ('${a.userId}', 'topic:ahimsa', '*', now(), false);`);
+
+    const phone = await device();
+    await phone.applySnapshot({ bookmarks: manyBookmarks(PUSH_BATCH_ROWS + 100), positions: [], prefs: { values: {}, updatedAt: null } });
+    await phone.savePosition('logassa', 'logassa.u3', 'read');
+    await phone.setPreference('theme', 'dark');
+
+    const down: SyncRemote = { pull: async () => Promise.reject(new TypeError('fetch failed')), push: a.remote.push.bind(a.remote) };
+    await expect(syncOnce(phone, failing ? a.remote : down, a.userId)).rejects.toThrow('fetch failed');
+    expect(await phone.getSyncState(LAST_SYNCED_AT)).toBeNull();
+    expect(await phone.bookmarks('topic:ahimsa')).toEqual(applied ? ['*'] : []);
+
+    // Signed out offline; B signs in on the same device.
+    const b = await account();
+    const mark = env.standin.requests.length;
+    const pass = await syncOnce(phone, b.remote, b.userId);
+    if (applied) {
+      expect(pass).toEqual({ outcome: 'otherAccount', lastUser: a.userId });
+      expect(since(mark)).toEqual([]);
+      expect((await backendRows(b.userId)).bookmarks).toEqual([]);
+    } else {
+      // Only the device's own items were here: they go into the account signed in now.
+      expect(pass).toMatchObject({ outcome: 'synced' });
+      expect((await backendRows(b.userId)).bookmarks).toHaveLength(PUSH_BATCH_ROWS + 100);
+    }
+  });
+});
+
+describe('many rows', () => {
+  test(`a pull reads page after page until one comes back short, past the backend’s ${PAGE_ROWS}-row answers`, async () => {
+    const { userId, remote } = await account();
+    await seedBackend(userId, 2500);
+    const mark = env.standin.requests.length;
+    const pulled = await remote.pull(userId);
+    expect(pulled.bookmarks).toHaveLength(2500);
+    expect(new Set(pulled.bookmarks.map((b) => b.editionId)).size).toBe(2500);
+    expect(pulled.bookmarks.filter((b) => b.deleted)).toHaveLength(250);
+    expect(since(mark).filter((r) => r.endsWith('user_bookmarks'))).toHaveLength(3);
+    // A page exactly full asks once more and gets an empty one.
+    const full = await account();
+    await seedBackend(full.userId, PAGE_ROWS);
+    expect((await full.remote.pull(full.userId)).bookmarks).toHaveLength(PAGE_ROWS);
+  });
+
+  test('a push goes in batches; a failed batch keeps the ones before it, and the next pass sends the rest', async () => {
+    const { userId, remote } = await account(failingWrite(2));
+    const phone = await device();
+    const count = PUSH_BATCH_ROWS * 2 + 200;
+    await phone.applySnapshot({ bookmarks: manyBookmarks(count), positions: [], prefs: { values: {}, updatedAt: null } });
+    const mark = env.standin.requests.length;
+    await expect(syncOnce(phone, remote, userId)).rejects.toThrow('fetch failed');
+    expect((await backendRows(userId)).bookmarks).toHaveLength(PUSH_BATCH_ROWS);
+    expect(since(mark).filter((r) => r.startsWith('POST'))).toEqual(['POST /rest/v1/user_bookmarks']);
+
+    expect(await syncOnce(phone, remote, userId)).toMatchObject({ outcome: 'synced', pulled: PUSH_BATCH_ROWS, pushed: count - PUSH_BATCH_ROWS });
+    expect((await backendRows(userId)).bookmarks).toHaveLength(count);
   });
 });
 

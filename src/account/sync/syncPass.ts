@@ -45,13 +45,14 @@ export async function syncOnce(store: SyncStore, remote: SyncRemote, userId: str
 
   const [local, pulled] = await Promise.all([store.syncSnapshot(), remote.pull(userId)]);
   const merged = mergeSnapshots(local, pulled);
-  // A change the user makes while the pass runs is newer than its merged item and stays.
-  await store.applySnapshot(merged, { keepNewer: true });
+  // A change the user makes while the pass runs is newer than its merged item and stays. The
+  // account is recorded with what it brought, so a pass cut short after this write still leaves
+  // the device marked as this account's, and the next account to sign in is asked first.
+  await store.applySnapshot(merged, { keepNewer: true, syncedUser: userId });
   const changes = changesFor(pulled, merged);
   const pushed = changeCount(changes);
   if (pushed > 0) await remote.push(userId, changes);
   const at = (options.now ?? (() => new Date()))().toISOString();
   await store.setSyncState(LAST_SYNCED_AT, at);
-  await store.setSyncState(LAST_SYNCED_USER, userId);
   return { outcome: 'synced', pulled: pulled.bookmarks.length + pulled.positions.length, pushed, at };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { renderLive } from '../testing/renderLive';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import Welcome from './Welcome';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), push: jest.fn() } }));
@@ -12,6 +13,8 @@ jest.mock('../../panchang/alerts', () => ({
   scheduleTithiAlerts: jest.fn(async () => false),
 }));
 jest.mock('../../panchang/location', () => ({ locationAvailable: true, locateCity: jest.fn(() => new Promise(() => undefined)) }));
+// The shipped pravachan catalog holds no guru.
+jest.mock('../../home/pravachans/usePravachans', () => ({ useHasPravachans: jest.fn(() => false) }));
 
 const nav = router as unknown as Record<'canGoBack' | 'back' | 'replace', jest.Mock>;
 beforeEach(() => jest.clearAllMocks());
@@ -30,7 +33,10 @@ test('three pages: Next and Back move between them, the dots say where, Begin on
   fireEvent.press(screen.getByTestId('welcome-next'));
   expect(step()).toBe('Step 2 of 3');
   expect(screen.getByText('What you will find')).toBeTruthy();
-  expect(screen.getByText('Everything except pravachans works without internet.')).toBeTruthy();
+  // No guru in the catalog: no talks offered, and nothing said to need the internet.
+  expect(screen.queryByTestId('welcome-offer-pravachan')).toBeNull();
+  expect(screen.getByTestId('welcome-offer-learn')).toBeTruthy();
+  expect(screen.getByText('Everything works without internet.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('welcome-next'));
   expect(step()).toBe('Step 3 of 3');
@@ -42,6 +48,18 @@ test('three pages: Next and Back move between them, the dots say where, Begin on
 
   fireEvent.press(screen.getByTestId('welcome-back'));
   expect(step()).toBe('Step 2 of 3');
+});
+
+test('with a guru in the pravachan catalog, the offers page names the talks and that they need the internet', () => {
+  jest.mocked(useHasPravachans).mockReturnValue(true);
+  try {
+    renderLive(<Welcome />);
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(within(screen.getByTestId('welcome-offer-pravachan')).getByText('Talks by gurus, and live pravachans')).toBeTruthy();
+    expect(screen.getByText('Everything except pravachans works without internet.')).toBeTruthy();
+  } finally {
+    jest.mocked(useHasPravachans).mockReturnValue(false);
+  }
 });
 
 test('choosing Hindi switches the texts at once and picks Devanagari; the Gujarati script afterwards keeps Hindi', () => {

@@ -10,6 +10,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { LANGUAGE_NAMES } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
 import { Text } from '../../ui/Text';
+import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import { AlertChoices } from '../settings/AlertChoices';
 import { ChoiceSection } from '../settings/ChoiceSection';
 import { CitySection } from './CitySection';
@@ -91,12 +92,15 @@ export function LanguagePage() {
 
 export function OffersPage() {
   const { colors, t } = useApp();
+  // Talks are offered only when the catalog holds a guru to hear.
+  const pravachans = useHasPravachans();
+  const offers = pravachans ? OFFERS : OFFERS.filter((o) => o.key !== 'pravachan');
   return (
     <View style={{ gap: space.xl }}>
       <Heading title={t('welcome.offersTitle')} />
       <View style={{ gap: space.lg }}>
-        {OFFERS.map(({ key, icon }) => (
-          <View key={key} style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
+        {offers.map(({ key, icon }) => (
+          <View key={key} testID={`welcome-offer-${key}`} style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
             <View
               style={{
                 width: 52,
@@ -118,7 +122,7 @@ export function OffersPage() {
           </View>
         ))}
       </View>
-      <Text variant="secondary">{t('welcome.offline')}</Text>
+      <Text variant="secondary">{t(pravachans ? 'welcome.offline' : 'welcome.offlineAll')}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { openNodeDatabase, type NodeDatabase } from '../db/sqlite.node';
+import { downloadJson, streamDownload, type Fetcher } from '../net/download';
 import type { LibraryConnection, StagingDeps, UpdaterDeps } from '../content/updater';
 import type { PrepareDeps } from '../content/prepareLibrary';
 import {
@@ -39,8 +40,30 @@ class NodeConnection implements LibraryConnection {
   }
 }
 
-export function nodeLibraryFiles(dirs: LibraryDirs, options: { shippedFile?: string; timeoutMs?: number } = {}): LibraryFileSystem {
+/** SHA-256 of a file, read a megabyte at a time. */
+export function sha256OfFile(file: string): string {
+  const hash = crypto.createHash('sha256');
+  const fd = fs.openSync(file, 'r');
+  try {
+    const buffer = Buffer.alloc(1024 * 1024);
+    for (let n; (n = fs.readSync(fd, buffer, 0, buffer.length, null)) > 0; ) hash.update(buffer.subarray(0, n));
+  } finally {
+    fs.closeSync(fd);
+  }
+  return hash.digest('hex');
+}
+
+export interface NodeLibraryOptions {
+  shippedFile?: string;
+  /** The time limit of each download. */
+  timeoutMs?: number;
+  /** The fetch downloads go through (Node's own unless given). */
+  fetcher?: Fetcher;
+}
+
+export function nodeLibraryFiles(dirs: LibraryDirs, options: NodeLibraryOptions = {}): LibraryFileSystem {
   const timeoutMs = options.timeoutMs ?? 30_000;
+  const get: Fetcher = options.fetcher ?? ((url, init) => fetch(url, init));
   const at = (f: LibraryFile) => path.join(f.dir === 'db' ? dirs.dbDir : dirs.cacheDir, f.name);
   return {
     async exists(f) {
@@ -66,32 +89,15 @@ export function nodeLibraryFiles(dirs: LibraryDirs, options: { shippedFile?: str
       fs.rmSync(at(f), { force: true });
     },
     async download(url, f, maxBytes) {
-      const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
-      if (!res.ok) throw Object.assign(new Error(`status ${res.status}`), { code: 'HTTP' });
-      const tooLarge = () => Object.assign(new Error(`larger than ${maxBytes} bytes`), { code: 'TOO_LARGE' });
-      if (Number(res.headers.get('content-length') ?? 0) > maxBytes) {
-        await res.body?.cancel();
-        throw tooLarge();
-      }
-      const chunks: Uint8Array[] = [];
-      let total = 0;
-      const reader = res.body!.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        total += value.length;
-        if (total > maxBytes) {
-          await reader.cancel();
-          throw tooLarge();
-        }
-        chunks.push(value);
-      }
       fs.mkdirSync(path.dirname(at(f)), { recursive: true });
-      fs.writeFileSync(at(f), Buffer.concat(chunks));
+      const fd = fs.openSync(at(f), 'w');
+      try {
+        await streamDownload(get, url, { maxBytes, timeoutMs }, (chunk) => void fs.writeSync(fd, chunk));
+      } finally {
+        fs.closeSync(fd);
+      }
     },
-    async sha256(f) {
-      return crypto.createHash('sha256').update(fs.readFileSync(at(f))).digest('hex');
-    },
+    sha256: async (f) => sha256OfFile(at(f)),
     async copyShipped(f) {
       if (!options.shippedFile) throw new Error('no shipped library given');
       fs.mkdirSync(path.dirname(at(f)), { recursive: true });
@@ -101,11 +107,7 @@ export function nodeLibraryFiles(dirs: LibraryDirs, options: { shippedFile?: str
       fs.mkdirSync(path.dirname(at(f)), { recursive: true });
       return new NodeConnection(at(f), openNodeDatabase(at(f)));
     },
-    async fetchJson(url) {
-      const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' }, signal: AbortSignal.timeout(timeoutMs) });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return res.json();
-    },
+    fetchJson: (url) => downloadJson(get, url, { headers: { 'Cache-Control': 'no-cache' }, timeoutMs }),
   };
 }
 

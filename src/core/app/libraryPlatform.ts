@@ -1,10 +1,9 @@
 // The content library and the user database on the phone: the library's file interface over
-// expo-file-system, expo-sqlite, expo-crypto and expo-asset. The file steps themselves are in
+// expo-file-system, expo-sqlite, expo's streaming fetch and expo-asset. The file steps themselves are in
 // content/libraryFiles.ts, shared with the Node binding the tests run on real files.
 import * as SQLite from 'expo-sqlite';
 import { Asset } from 'expo-asset';
-import { Directory, File, Paths } from 'expo-file-system';
-import * as Crypto from 'expo-crypto';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
 import { prepareContentLibrary } from '../content/prepareLibrary';
@@ -17,11 +16,14 @@ import {
   type LibraryFile,
   type LibraryFileSystem,
 } from '../content/libraryFiles';
-import { toHex } from '../content/hex';
+import { sha256InChunks } from '../net/digest';
+import { downloadJson, streamDownload } from '../net/download';
+import { phoneFetch } from '../net/phoneFetch';
 import type { LocalizedText } from '../content/records';
 import { SHIPPED_LIBRARY, SHIPPED_VERSION } from './shippedLibrary';
 
-const FETCH_TIMEOUT_MS = 30_000;
+/** The whole library download; the manifest keeps the document rules' own time. */
+const LIBRARY_TIMEOUT_MS = 5 * 60_000;
 
 function dbDirectory(): Directory {
   const dir: string = SQLite.defaultDatabaseDirectory;
@@ -49,16 +51,6 @@ class ExpoConnection implements LibraryConnection {
   }
 }
 
-async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
-  try {
-    return await work(abort.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 const files: LibraryFileSystem = {
   async exists(f) {
     return fileOf(f).exists;
@@ -82,29 +74,23 @@ const files: LibraryFileSystem = {
   },
   async download(url, f, maxBytes) {
     makeDirectory(f);
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MS);
-    let tooLarge = false;
+    const file = fileOf(f);
+    file.create({ overwrite: true });
+    const handle = file.open(FileMode.WriteOnly);
     try {
-      await File.downloadFileAsync(url, fileOf(f), {
-        idempotent: true,
-        signal: abort.signal,
-        onProgress: ({ bytesWritten, totalBytes }) => {
-          if (bytesWritten > maxBytes || totalBytes > maxBytes) {
-            tooLarge = true;
-            abort.abort();
-          }
-        },
-      });
-    } catch (error) {
-      if (tooLarge) throw Object.assign(new Error(`larger than ${maxBytes} bytes`), { code: 'TOO_LARGE' });
-      throw error;
+      await streamDownload(phoneFetch, url, { maxBytes, timeoutMs: LIBRARY_TIMEOUT_MS }, (chunk) => handle.writeBytes(chunk));
     } finally {
-      clearTimeout(timer);
+      handle.close();
     }
   },
   async sha256(f) {
-    return toHex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await fileOf(f).bytes()));
+    const file = fileOf(f);
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      return sha256InChunks(file.size, (count) => handle.readBytes(count));
+    } finally {
+      handle.close();
+    }
   },
   async copyShipped(f) {
     makeDirectory(f);
@@ -118,12 +104,7 @@ const files: LibraryFileSystem = {
     const db = await SQLite.openDatabaseAsync(f.name, { useNewConnection: true }, f.dir === 'db' ? undefined : Paths.cache.uri);
     return new ExpoConnection(db);
   },
-  fetchJson: (url) =>
-    withTimeout(async (signal) => {
-      const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' }, signal });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return res.json();
-    }),
+  fetchJson: (url) => downloadJson(phoneFetch, url, { headers: { 'Cache-Control': 'no-cache' } }),
 };
 
 export function stagingDeps(): StagingDeps {

@@ -4,6 +4,7 @@
 import * as SQLite from 'expo-sqlite';
 import { wrapExpoDatabase } from '../db/sqlite';
 import type { SqlDatabase } from '../db/sql';
+import { downloadJson } from '../net/download';
 import { inspectLibrary, type StagingDeps, type UpdaterDeps } from '../content/updater';
 import { libraryCanStay } from '../content/prepareLibrary';
 import type { LocalizedText } from '../content/records';
@@ -40,11 +41,7 @@ export function updaterDeps(): UpdaterDeps {
     throw new Error('download: library updates are installed only by the phone app');
   };
   return {
-    async fetchManifest(url) {
-      const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return res.json();
-    },
+    fetchManifest: (url) => downloadJson((u, init) => fetch(u, init), url, { headers: { 'Cache-Control': 'no-cache' } }),
     download: unavailable,
     sha256: unavailable,
     inspect: unavailable,

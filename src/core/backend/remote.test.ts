@@ -22,6 +22,8 @@ function clientAnswering(answers: Record<string, { data: unknown; error: { messa
     const builder = {
       select: () => builder,
       eq: () => builder,
+      order: () => builder,
+      range: () => builder,
       retry: () => builder,
       maybeSingle: () => builder,
       then: (ok: (v: unknown) => unknown, fail: (e: unknown) => unknown) => Promise.resolve(answer).then(ok, fail),

@@ -1,4 +1,4 @@
-import { backendFlags, backendWarnings, keyKind, type BackendSettings } from './settings';
+import { backendFlags, backendWarnings, keyKind, keyRefusal, type BackendSettings } from './settings';
 
 const b64url = (value: object | string) =>
   Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64url');
@@ -30,8 +30,33 @@ test.each<[string, string, ReturnType<typeof keyKind>]>([
   ['a token whose payload is not JSON', `${b64url('{}')}.${b64url('not json')}.${b64url('sig')}`, 'other'],
   ['two parts only', ANON.split('.').slice(0, 2).join('.'), 'other'],
   ['any 21 characters', 'x'.repeat(21), 'other'],
+  // A secret wrapped in other text is still that secret.
+  ['a service_role token after "Bearer "', `Bearer ${SERVICE}`, 'serviceRole'],
+  ['a service_role token with a trailing "="', `${SERVICE}=`, 'serviceRole'],
+  ['a secret key with a blank for its underscore', 'sb_secret AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', 'secret'],
+  ['an anon token after "Bearer "', `Bearer ${ANON}`, 'other'],
 ])('keyKind: %s', (_name, key, kind) => {
   expect(keyKind(key)).toBe(kind);
+});
+
+test.each<[string, string, boolean]>([
+  ['no key', '', false],
+  ['a publishable key', PUBLISHABLE, false],
+  ['a legacy anon token', ANON, false],
+  ['a secret key', SECRET, true],
+  ['a service_role token', SERVICE, true],
+  ['"Bearer " and a service_role token', `Bearer ${SERVICE}`, true],
+  ['a token with a trailing "="', `${ANON}=`, true],
+  ['"sb_secret AAAA…"', 'sb_secret AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', true],
+  ['"Bearer " and an anon token', `Bearer ${ANON}`, true],
+  ['any other text', 'x'.repeat(30), true],
+])('keyRefusal: %s stops the build: %s', (_name, key, refused) => {
+  const line = keyRefusal(key);
+  expect(line !== null).toBe(refused);
+  if (line) {
+    expect(line).toMatch(/^EXPO_PUBLIC_SUPABASE_ANON_KEY .*The build stops/);
+    expect(line).not.toContain(key.trim());
+  }
 });
 
 type Flags = ReturnType<typeof backendFlags>;
@@ -77,7 +102,7 @@ describe('backendWarnings', () => {
   test.each<[string, BackendSettings, RegExp]>([
     ['a secret key', { url: BASE, key: SECRET }, /ANON_KEY holds a secret key .*bypasses row-level security/],
     ['a service_role token', { url: BASE, key: SERVICE }, /ANON_KEY holds a service_role token/],
-    ['a key of another form', { url: BASE, key: 'x'.repeat(30) }, /ANON_KEY is not a publishable key.*backend is off/],
+    ['a key of another form', { url: BASE, key: 'x'.repeat(30) }, /ANON_KEY is neither a publishable key .*The build stops/],
     ['an http address', { url: 'http://fakeproject.example.invalid', key: PUBLISHABLE }, /SUPABASE_URL is not an https:\/\/ address/],
     ['an address without a key', { url: BASE }, /SUPABASE_URL is set without EXPO_PUBLIC_SUPABASE_ANON_KEY/],
     ['a key without an address', { key: PUBLISHABLE }, /ANON_KEY is set without EXPO_PUBLIC_SUPABASE_URL/],

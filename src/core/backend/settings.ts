@@ -2,9 +2,11 @@
 // changes at run time. The build as shipped sets none of them: no backend, no support address, so
 // correction reports and accounts are off.
 //
-// Only a publishable key ever counts: a secret key or a service-role token bypasses the backend's
-// row-level security and must never ride in an app. `backendWarnings` names such mistakes; the app
-// config prints them on every build.
+// Only a publishable key (or a legacy anon token) ever counts: a secret key or a service-role token
+// bypasses the backend's row-level security and must never ride in an app, and a key of any other
+// form may be one of those in disguise. Whatever the variable holds is written into the app's code,
+// so `keyRefusal` names such a key and the app config stops the build with it; `backendWarnings`
+// names the settings that are only unusable, and the app config prints them on every build.
 //
 // Tests of screens that need reports on build the web export with plainly fake settings, e.g.
 //   EXPO_PUBLIC_SUPPORT_EMAIL=reports@example.invalid                 (mail only)
@@ -56,6 +58,8 @@ function tokenRole(key: string): unknown {
   }
 }
 
+const TOKEN_INSIDE = /[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+
 export function keyKind(raw: string | null | undefined): KeyKind {
   const key = clean(raw);
   if (!key) return 'none';
@@ -64,7 +68,30 @@ export function keyKind(raw: string | null | undefined): KeyKind {
   const role = tokenRole(key);
   if (role === 'anon') return 'anonToken';
   if (role === 'service_role') return 'serviceRole';
+  // A secret inside other text ("Bearer …", a padded or quoted token) is still that secret.
+  if (/sb_secret/i.test(key)) return 'secret';
+  if ((key.match(TOKEN_INSIDE) ?? []).some((t) => tokenRole(t) === 'service_role')) return 'serviceRole';
   return 'other';
+}
+
+/**
+ * The line that stops the build when the key is anything but a publishable key or a legacy anon
+ * token (or absent), naming the variable, never its value; null when the key may ship.
+ */
+export function keyRefusal(raw: string | null | undefined): string | null {
+  const kind = keyKind(raw);
+  if (kind === 'none' || kind === 'publishable' || kind === 'anonToken') return null;
+  if (kind === 'other') {
+    return (
+      'EXPO_PUBLIC_SUPABASE_ANON_KEY is neither a publishable key (sb_publishable_ and 31 letters, digits or underscores) ' +
+      'nor a legacy anon token, and whatever it holds would ship inside the app. The build stops: set the project\'s publishable key.'
+    );
+  }
+  const what = kind === 'secret' ? 'a secret key (sb_secret_…)' : 'a service_role token';
+  return (
+    `EXPO_PUBLIC_SUPABASE_ANON_KEY holds ${what}, which bypasses row-level security. The build stops: ` +
+    'remove it and set the project\'s publishable key.'
+  );
 }
 
 const isOn = (value: BackendSettings['accountsEnabled']): boolean =>
@@ -88,17 +115,9 @@ export function backendWarnings(settings: BackendSettings): string[] {
   const url = backendUrl(settings.url);
   const key = clean(settings.key);
   const email = clean(settings.email);
-  const kind = keyKind(key);
   const out: string[] = [];
-  if (kind === 'secret' || kind === 'serviceRole') {
-    const what = kind === 'secret' ? 'a secret key (sb_secret_…)' : 'a service_role token';
-    out.push(
-      `EXPO_PUBLIC_SUPABASE_ANON_KEY holds ${what}, which bypasses row-level security. The build stops: ` +
-        'remove it and set the project\'s publishable key.',
-    );
-  } else if (kind === 'other') {
-    out.push('EXPO_PUBLIC_SUPABASE_ANON_KEY is not a publishable key (sb_publishable_ and 31 letters, digits or underscores): the backend is off.');
-  }
+  const refusal = keyRefusal(key);
+  if (refusal) out.push(refusal);
   if (url && !HTTPS.test(url)) out.push('EXPO_PUBLIC_SUPABASE_URL is not an https:// address: the backend is off.');
   if (url && !key) out.push('EXPO_PUBLIC_SUPABASE_URL is set without EXPO_PUBLIC_SUPABASE_ANON_KEY: the backend is off.');
   if (key && !url) out.push('EXPO_PUBLIC_SUPABASE_ANON_KEY is set without EXPO_PUBLIC_SUPABASE_URL: the backend is off.');

@@ -3,6 +3,7 @@
 // staging marker is always written to a temporary file and moved into place, a library file is
 // replaced together with its SQLite side files, and a download is capped before it is inflated.
 import { Gunzip } from 'fflate';
+import { DownloadError } from '../net/download';
 import type { LocalizedText } from './records';
 import {
   inspectLibrary,
@@ -36,16 +37,19 @@ export interface LibraryFileSystem {
   /** Deletes a file; nothing when it is absent. */
   remove(file: LibraryFile): Promise<void>;
   /**
-   * Downloads an address into a file, stopping beyond `maxBytes`. Fails with the platform's error;
-   * its `code` and `message`, those that are present, make the reason.
+   * Downloads an address into a file under the download rules of `core/net/download.ts` (the final
+   * address https, refused past `maxBytes` while it streams, a time limit). Fails with a
+   * `DownloadError` or the platform's error; its `code` and `message`, those that are present, make
+   * the reason.
    */
   download(url: string, file: LibraryFile, maxBytes: number): Promise<void>;
-  /** SHA-256 of the file's bytes, lower-case hexadecimal. */
+  /** SHA-256 of the file's bytes, lower-case hexadecimal, read piece by piece. */
   sha256(file: LibraryFile): Promise<string>;
   /** Copies the library shipped with the app into a file. */
   copyShipped(file: LibraryFile): Promise<void>;
   /** Opens a library database on a new connection of its own. */
   open(file: LibraryFile): Promise<LibraryConnection>;
+  /** A JSON document under the document rules of `core/net/download.ts`. */
   fetchJson(url: string): Promise<unknown>;
 }
 
@@ -81,6 +85,8 @@ async function removeAll(fs: LibraryFileSystem, files: readonly LibraryFile[]): 
 }
 
 function downloadFailure(error: unknown): Error {
+  // The download rules' own failures say what happened in their message alone.
+  if (error instanceof DownloadError) return new Error(`download: ${error.message}`);
   const e = (error ?? {}) as { code?: unknown; message?: unknown };
   const parts = [e.code, e.message].filter((p) => typeof p === 'string' && p !== '');
   return new Error(`download: ${parts.join(' ')}`);

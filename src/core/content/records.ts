@@ -203,6 +203,8 @@ export interface Layer {
   sourceTitle: string;
   reviewer: string;
   reviewedOn: string;
+  /** A line drawn above the body, set by the app (never stored): the occasion note of a meaning written for the evening. */
+  note?: string;
 }
 
 export interface LayerChoice {

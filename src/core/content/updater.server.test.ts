@@ -15,22 +15,53 @@ import {
   stagedFiles,
   type LibraryDirs,
 } from '../app/libraryPlatform.node';
+import { DOCUMENT_RULES } from '../net/download';
 import { buildVersionedLibrary, damage, libraryContents, liveVersionOf, setMeta, sha256Of, tempDir } from './testing/updaterFixtures';
 
 const SHIPPED = '2026-12-01T00:00:00.000Z';
 const OLD = '2027-01-01T00:00:00.000Z';
 const NEW = '2027-02-01T00:00:00.000Z';
 
-type Route = { status?: number; body?: Uint8Array | string; truncate?: boolean; json?: unknown };
+type Route = {
+  status?: number;
+  body?: Uint8Array | string;
+  truncate?: boolean;
+  json?: unknown;
+  /** Answers 302 to this address. */
+  redirect?: string;
+  /** Sends the body without a Content-Length. */
+  unsized?: boolean;
+  /** Sends this much of the body, then nothing more, never ending. */
+  stallAfter?: number;
+  /** Sends JSON white space without end, as fast as it is taken, counting it in `sent`. */
+  endless?: boolean;
+};
 const routes = new Map<string, Route>();
 let base = '';
+/** The same server under an address the https rule refuses: plain http, not the loopback name. */
+let offDevice = '';
 let server: http.Server;
+let sent = 0;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     const route = routes.get(req.url ?? '');
     if (!route) {
       res.writeHead(404).end('missing');
+      return;
+    }
+    if (route.redirect) {
+      res.writeHead(302, { Location: route.redirect }).end();
+      return;
+    }
+    if (route.endless) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const chunk = Buffer.alloc(64 * 1024, ' ');
+      const more = () => {
+        while (!res.destroyed && res.write(chunk)) sent += chunk.length;
+      };
+      res.on('drain', more);
+      more();
       return;
     }
     const body = route.json !== undefined ? JSON.stringify(route.json) : (route.body ?? '');
@@ -41,12 +72,26 @@ beforeAll(async () => {
       res.destroy();
       return;
     }
-    res.writeHead(route.status ?? 200, { 'Content-Length': bytes.length }).end(bytes);
+    if (route.stallAfter !== undefined) {
+      res.writeHead(200, { 'Content-Length': bytes.length });
+      res.write(bytes.subarray(0, route.stallAfter));
+      return;
+    }
+    res.writeHead(route.status ?? 200, route.unsized ? {} : { 'Content-Length': bytes.length }).end(bytes);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { port } = server.address() as AddressInfo;
+  base = `http://127.0.0.1:${port}`;
+  // Linux connects 0.0.0.0 to this machine, but by its form it is an address off the device.
+  offDevice = `http://0.0.0.0:${port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(
+  () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    }),
+);
 beforeEach(() => routes.clear());
 
 const shippedLib = buildVersionedLibrary(SHIPPED);
@@ -149,6 +194,59 @@ test('a manifest address over plain http off the device is not fetched', async (
   expect(fetchManifest).not.toHaveBeenCalled();
 });
 
+describe('the download rules: https at every address, a cap, a time limit', () => {
+  const cap = DOCUMENT_RULES.maxBytes;
+  test.each<[string, () => void, string]>([
+    ['a manifest redirected to plain http off the device', () => {
+      routes.set('/m.json', { redirect: `${offDevice}/elsewhere.json` });
+      routes.set('/elsewhere.json', { json: manifest() });
+      routes.set('/content.db', { body: newBytes });
+    }, 'manifest: redirected to an address that is not https'],
+    ['a library file redirected to plain http off the device', () => {
+      routes.set('/m.json', { json: manifest() });
+      routes.set('/content.db', { redirect: `${offDevice}/elsewhere.db` });
+      routes.set('/elsewhere.db', { body: newBytes });
+    }, 'download: redirected to an address that is not https'],
+    ['a manifest past the document cap', () => {
+      routes.set('/m.json', { json: manifest({ padding: 'x'.repeat(cap) }) });
+      routes.set('/content.db', { body: newBytes });
+    }, `manifest: larger than ${cap} bytes`],
+    ['a manifest past the cap that gives no size', () => {
+      routes.set('/m.json', { json: manifest({ padding: 'x'.repeat(cap) }), unsized: true });
+      routes.set('/content.db', { body: newBytes });
+    }, `manifest: larger than ${cap} bytes`],
+    ['a manifest that stalls', () => routes.set('/m.json', { body: JSON.stringify(manifest()), stallAfter: 10 }), 'manifest: no whole answer within 500 ms'],
+    ['a library file that stalls', () => {
+      routes.set('/m.json', { json: manifest() });
+      routes.set('/content.db', { body: newBytes, stallAfter: 4096 });
+    }, 'download: no whole answer within 500 ms'],
+  ])('%s fails and stages nothing', async (_name, arrange, reason) => {
+    const d = device();
+    arrange();
+    expect(await checkForContentUpdate(nodeUpdaterDeps(d, 500), `${base}/m.json`, OLD)).toEqual({ status: 'failed', reason });
+    expectNothingStaged(d);
+    expect(await launch(d)).toBeNull();
+  });
+
+  test('a manifest without end is refused at the cap, long before the rest is sent', async () => {
+    const d = device();
+    sent = 0;
+    routes.set('/m.json', { endless: true });
+    expect(await checkForContentUpdate(nodeUpdaterDeps(d), `${base}/m.json`, OLD)).toEqual({ status: 'failed', reason: `manifest: larger than ${cap} bytes` });
+    // What the sockets' buffers took on top of the cap, and no more.
+    expect(sent).toBeLessThan(cap + 16 * 1024 * 1024);
+  });
+
+  test('redirects that stay on the rule are followed', async () => {
+    const d = device();
+    routes.set('/m.json', { redirect: `${base}/moved/m.json` });
+    routes.set('/moved/m.json', { json: manifest({ url: `${base}/old/content.db` }) });
+    routes.set('/old/content.db', { redirect: `${base}/content.db` });
+    routes.set('/content.db', { body: newBytes });
+    expect(await checkForContentUpdate(nodeUpdaterDeps(d), `${base}/m.json`, OLD)).toMatchObject({ status: 'installed', version: NEW });
+  });
+});
+
 describe('download limits', () => {
   const small = { maxDownloadBytes: 64 * 1024, maxLibraryBytes: newBytes.length - 1 };
   /** A gzip file whose recorded size (its last four bytes) says `size`. */
@@ -158,7 +256,7 @@ describe('download limits', () => {
     return gz;
   };
   test.each<[string, Uint8Array, 'gzip' | undefined, string]>([
-    ['a plain download past its limit', newBytes, undefined, `download: TOO_LARGE larger than ${small.maxDownloadBytes} bytes`],
+    ['a plain download past its limit', newBytes, undefined, `download: larger than ${small.maxDownloadBytes} bytes`],
     ['a gzip file that says it inflates past the limit', gzipSync(newBytes), 'gzip', `gzip: inflates to more than ${small.maxLibraryBytes} bytes`],
     ['a gzip file that lies about its size', lyingGzip(1000), 'gzip', `gzip: inflates to more than ${small.maxLibraryBytes} bytes`],
   ])('%s fails before it is held whole', async (_name, body, encoding, reason) => {

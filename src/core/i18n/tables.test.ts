@@ -26,8 +26,8 @@ function foreignLetters(lang: 'gu' | 'hi', key: TextKey, text: string): string[]
 }
 
 describe('UI text tables', () => {
-  test('hold the same 616 keys in each language, in 47 families plus back and close', () => {
-    expect(KEYS).toHaveLength(616);
+  test('hold the same 624 keys in each language, in 47 families plus back and close', () => {
+    expect(KEYS).toHaveLength(624);
     for (const lang of OTHER) expect(Object.keys(STRINGS[lang]).sort()).toEqual([...KEYS].sort());
     const families = new Set(KEYS.filter((k) => k.includes('.')).map((k) => k.split('.')[0]));
     expect(families.size).toBe(47);
@@ -126,6 +126,8 @@ describe('UI text tables', () => {
 
   test('a Latin name or a word of the other script is never glued to a suffix', () => {
     expect(inOther((_, __, text) => /\{city\}[\u0A80-\u0AFF\u0900-\u097F]/.test(text))).toEqual([]);
+    // "Suvela ના", as a name in Latin letters takes its suffix.
+    expect(inOther((_, __, text) => /[A-Za-z][\u0A80-\u0AFF\u0900-\u097F]/.test(text))).toEqual([]);
     expect(inOther((_, __, text) => /[\u0900-\u097F][\u0A80-\u0AFF]|[\u0A80-\u0AFF][\u0900-\u097F]/.test(text))).toEqual([]);
   });
 
@@ -144,9 +146,10 @@ describe('UI text tables', () => {
   // One thing is named one way: a text that names a screen or a heading uses its label.
   test.each([
     ['learn.tagline', 'learn.sources', ['en', 'gu', 'hi']],
-    ['reader.save', 'saved.title', ['en', 'hi']], // Gujarati inflects the name: સાચવેલું, સાચવેલામાં
+    // Gujarati inflects the name (સાચવેલું, સાચવેલામાં); Hindi's saving is the verb alone, सहेजें.
+    ['reader.save', 'saved.title', ['en']],
     ['reader.unsave', 'saved.title', ['en', 'hi']],
-    ['vidhi.save', 'saved.title', ['en', 'hi']],
+    ['vidhi.save', 'saved.title', ['en']],
     ['vidhi.unsave', 'saved.title', ['en', 'hi']],
   ] as [TextKey, TextKey, LanguageCode[]][])('%s names %s as it reads', (key, label, langs) => {
     for (const lang of langs) {

@@ -3,7 +3,7 @@ import type { SqlDatabase } from '../db/sql';
 import { WHOLE, topicKey } from './bookmarkKeys';
 import { USER_TABLES, migrate } from './migrations';
 import { DEFAULT_PREFERENCES } from './preferences';
-import { PREFS_UPDATED_AT } from './syncStateKeys';
+import { LAST_SYNCED_USER, PREFS_UPDATED_AT } from './syncStateKeys';
 import type { SyncSnapshot } from './userRecords';
 import { UserStore } from './userStore';
 
@@ -459,6 +459,16 @@ describe('sync snapshot', () => {
     });
     await expect(store.applySnapshot(bad)).rejects.toThrow(/e2 u2/);
     expect(await db.all('SELECT * FROM bookmarks')).toEqual([]);
+  });
+
+  test('the account a snapshot came from is recorded with it, and not at all when the write fails', async () => {
+    const { store } = await setup();
+    const t = '2026-04-01T08:00:00.000Z';
+    const bad = snapshot({ bookmarks: [{ editionId: 'e2', unitId: 'u2', updatedAt: null as unknown as string, deleted: false }] });
+    await expect(store.applySnapshot(bad, { syncedUser: 'user-a' })).rejects.toThrow(/e2 u2/);
+    expect(await store.getSyncState(LAST_SYNCED_USER)).toBeNull();
+    await store.applySnapshot(snapshot({ bookmarks: [{ editionId: 'e1', unitId: 'u1', updatedAt: t, deleted: false }] }), { syncedUser: 'user-a' });
+    expect(await store.getSyncState(LAST_SYNCED_USER)).toBe('user-a');
   });
 
   describe('keeping changes made after the snapshot was read', () => {

@@ -11,7 +11,7 @@ import {
   type Preferences,
 } from './preferences';
 import { USER_TABLES } from './migrations';
-import { PREFS_UPDATED_AT } from './syncStateKeys';
+import { LAST_SYNCED_USER, PREFS_UPDATED_AT } from './syncStateKeys';
 import type {
   ChoiceAudience,
   JaapCount,
@@ -40,6 +40,11 @@ const PUT_SYNC_STATE = 'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CON
 export interface ApplyOptions {
   /** Keep stored items whose stamp is later than the snapshot's. */
   keepNewer?: boolean;
+  /**
+   * The account the snapshot came from, recorded as the last synced user in the same transaction:
+   * once anything of an account's is on the device, the device is that account's.
+   */
+  syncedUser?: string;
 }
 
 export class UserStore {
@@ -324,6 +329,7 @@ export class UserStore {
   async applySnapshot(snapshot: SyncSnapshot, options: ApplyOptions = {}): Promise<void> {
     const keepNewer = options.keepNewer === true;
     await this.db.transaction(async (tx) => {
+      if (options.syncedUser) await tx.run(PUT_SYNC_STATE, [LAST_SYNCED_USER, options.syncedUser]);
       for (const b of snapshot.bookmarks) {
         if (typeof b.updatedAt !== 'string' || b.updatedAt === '') {
           throw new TypeError(`snapshot bookmark ${b.editionId} ${b.unitId} has no stamp`);

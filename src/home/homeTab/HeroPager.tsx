@@ -37,8 +37,10 @@ export function HeroPager({ slides }: { slides: readonly HomeSlide[] }) {
         {...restProps(rest)}
         style={{ flex: 1 }}
       >
-        {slides.map((slide) => (
-          <Slide key={slide.key} slide={slide} width={width} />
+        {slides.map((slide, i) => (
+          // Keyed by page: a slide that lands in front fills the page in view instead of pushing it
+          // aside, so the pager stays on its page (a browser keeps a snapped element in view).
+          <Slide key={i} slide={slide} width={width} />
         ))}
       </ScrollView>
       {many ? (

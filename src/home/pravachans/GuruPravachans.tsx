@@ -176,7 +176,13 @@ function TalkRow({ talk, selected, onPress }: { talk: Talk; selected: boolean; o
           </View>
         ) : null}
       </Thumbnail>
-      <Text numberOfLines={3} tone={selected ? 'onAccentSoft' : 'text'} style={{ flex: 1, fontFamily: fonts.uiMedium, fontSize: 15, lineHeight: 21 }}>
+      {/* As tall as its lines, not the thumbnail (a taller box shows part of a fourth); and free to
+          be narrower than a word that has no break, which then wraps inside the row. */}
+      <Text
+        numberOfLines={3}
+        tone={selected ? 'onAccentSoft' : 'text'}
+        style={{ flex: 1, minWidth: 0, alignSelf: 'flex-start', fontFamily: fonts.uiMedium, fontSize: 15, lineHeight: 21 }}
+      >
         {title}
       </Text>
     </Pressable>
@@ -213,7 +219,7 @@ function SourceChoice({ title, subtitle, selected, onPress, testID }: SourceChoi
       })}
     >
       <Icon name="play" size={18} color={colors.accent} filled={selected} />
-      <View style={{ flex: 1 }}>
+      <View style={{ flex: 1, minWidth: 0 }}>
         <Text numberOfLines={2} tone={selected ? 'onAccentSoft' : 'text'} style={{ fontFamily: fonts.uiMedium, fontSize: 16.5, lineHeight: 23 }}>
           {title}
         </Text>

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { PLAYER_BASE_URL } from '../../core/playerOrigin';
-import { loadWebView } from '../../ui/device/webView';
+import { loadWebView, openWindowOutside } from '../../ui/device/webView';
 import { PlayerLink, usePlayerHeight } from './PlayerParts';
 import { playerHtml, type PravachanSource } from './videoAddresses';
 import { VIDEO_BLACK } from './videoLook';
@@ -23,6 +23,7 @@ export function PravachanPlayer({ source }: { source: PravachanSource }) {
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         allowsFullscreenVideo
+        onOpenWindow={openWindowOutside}
         style={{ flex: 1, backgroundColor: VIDEO_BLACK }}
       />
     </View>

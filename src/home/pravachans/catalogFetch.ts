@@ -1,6 +1,9 @@
-// The catalog refresh on the phone: a GET that skips any cached answer, its body parsed as JSON.
-export async function fetchCatalog(url: string): Promise<unknown> {
-  const res = await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });
-  if (!res.ok) throw new Error(`catalog: status ${res.status}`);
-  return JSON.parse(await res.text()) as unknown;
+// The catalog refresh on the phone: a GET that skips any cached answer, held to the download rules
+// (final address https, refused past the document cap while it streams, a time limit), its body
+// parsed as JSON.
+import { downloadJson } from '../../core/net/download';
+import { phoneFetch } from '../../core/net/phoneFetch';
+
+export function fetchCatalog(url: string): Promise<unknown> {
+  return downloadJson(phoneFetch, url, { headers: { 'Cache-Control': 'no-cache' } });
 }

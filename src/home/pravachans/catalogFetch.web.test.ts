@@ -6,7 +6,8 @@ afterEach(restoreFetch);
 test('in the browser the refresh asks past caches without a request header, so no preflight is needed', async () => {
   const fetch = answer(200, '{"format":1,"gurus":[]}');
   await expect(fetchCatalog(CATALOG_URL)).resolves.toEqual({ format: 1, gurus: [] });
-  expect(fetch).toHaveBeenCalledWith(CATALOG_URL, { cache: 'no-cache' });
+  expect(fetch).toHaveBeenCalledWith(CATALOG_URL, expect.objectContaining({ cache: 'no-cache' }));
+  expect(fetch.mock.calls[0][1]).not.toHaveProperty('headers.Cache-Control');
 });
 
 test.each([

@@ -1,8 +1,8 @@
-// The catalog refresh in the browser. A Cache-Control request header would make the cross-origin
-// GET need a preflight that plain static hosts refuse; the fetch's own cache mode asks the same
-// without one.
-export async function fetchCatalog(url: string): Promise<unknown> {
-  const res = await fetch(url, { cache: 'no-cache' });
-  if (!res.ok) throw new Error(`catalog: status ${res.status}`);
-  return JSON.parse(await res.text()) as unknown;
+// The catalog refresh in the browser, held to the download rules as on the phone. A Cache-Control
+// request header would make the cross-origin GET need a preflight that plain static hosts refuse;
+// the fetch's own cache mode asks the same without one.
+import { downloadJson } from '../../core/net/download';
+
+export function fetchCatalog(url: string): Promise<unknown> {
+  return downloadJson((u, init) => fetch(u, init), url, { cache: 'no-cache' });
 }

@@ -17,3 +17,8 @@ const store = createCatalogStore(SHIPPED_CATALOG, {
 export function usePravachans(): PravachanCatalog {
   return useSyncExternalStore(store.subscribe, store.current, store.current);
 }
+
+/** Whether the catalog holds a guru: the screens that point to the pravachans offer them only then. */
+export function useHasPravachans(): boolean {
+  return usePravachans().gurus.length > 0;
+}

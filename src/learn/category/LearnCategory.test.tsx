@@ -49,14 +49,23 @@ test('only the answer for the current id and language is applied', async () => {
   expect(screen.getAllByTestId(/^topic-row-/).map((r) => r.props.testID)).toEqual(['topic-row-topic.girnar']);
 });
 
-test('a key outside the five: missing when the library has no topic under it, else the fallback look', async () => {
-  params.mockReturnValue({ id: 'nope' });
-  const { rerenderWithApp } = renderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
+test.each([
+  ['without topics under it', 'nope', null, 'Coming later'],
+  ['with topics under it', 'pilgrimage', '1 topics', null],
+])('a key outside the five, %s: its hero in the fallback look', async (_name, id, detail, later) => {
+  params.mockReturnValue({ id });
+  renderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
+  await act(async () => undefined);
+  expect(screen.queryByTestId('missing')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('page-hero').props.style).backgroundColor).toBe(palette.light.cardWarm);
+  expect(screen.getByRole('header', { name: id })).toBeTruthy();
+  expect(screen.queryByText(/topics$/)?.props.children ?? null).toBe(detail);
+  expect(screen.queryByText('Coming later')?.props.children ?? null).toBe(later);
+});
+
+test('no id: the missing page', async () => {
+  params.mockReturnValue({ id: ['philosophy', 'history'] });
+  renderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
   await act(async () => undefined);
   expect(screen.getByTestId('missing')).toBeTruthy();
-  params.mockReturnValue({ id: 'pilgrimage' });
-  rerenderWithApp(<LearnCategory />, { content: inCategory(async () => LIBRARY) });
-  await act(async () => undefined);
-  expect(StyleSheet.flatten(screen.getByTestId('page-hero').props.style).backgroundColor).toBe(palette.light.cardWarm);
-  expect(screen.getByText('1 topics')).toBeTruthy();
 });

@@ -4,7 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { useLoad } from '../../core/hooks/useLoad';
 import { goBack } from '../../ui/goBack';
-import { Loading, Missing } from '../../ui/PageStates';
+import { Missing } from '../../ui/PageStates';
 import { PageHero } from '../../ui/PageHero';
 import { routeParam } from '../../ui/routeParam';
 import { Screen } from '../../ui/Screen';
@@ -20,10 +20,9 @@ export default function LearnCategory() {
 
   let page;
   if (key === null) page = <Missing />;
-  else if (!isCategory(key) && topics.length === 0) {
-    // A key the app does not name is a page only when the library files topics under it.
-    page = load.status === 'loading' ? <Loading /> : <Missing />;
-  } else {
+  else {
+    // A key outside the five still gets its page, in the fallback look, titled with the key itself
+    // (the text tables name only the five).
     const known = isCategory(key);
     page = (
       <Screen onBack={goBack}>

@@ -6,12 +6,17 @@ import type { LocalizedText, QuizPool, TirthankaraDetails } from '../../core/con
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import Quiz from './Quiz';
+import { round, type QuizQuestion } from './quizRules';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
   Stack: { Screen: () => null },
 }));
 jest.mock('../../core/analytics/analytics', () => ({ track: jest.fn() }));
+jest.mock('./quizRules', () => {
+  const actual = jest.requireActual('./quizRules');
+  return { ...actual, round: jest.fn(actual.round) };
+});
 
 const en = (text: string): LocalizedText => ({ en: text, gu: null, hi: null });
 const tirthankara = (no: number, name: string, symbol: string): TirthankaraDetails => ({
@@ -104,14 +109,67 @@ test('a second tap on a tile while the round is being built does not reset the r
   expect(quizPool).toHaveBeenCalledTimes(1);
 });
 
-test('a round without questions says so, never "0 of 0" and "All correct."', async () => {
-  setup({ pool: [] });
+test('a round without questions says so, never "0 of 0" and "All correct.", and "Another round" starts a kind that has questions', async () => {
+  const { quizPool } = setup({ pool: [] });
   await act(async () => fireEvent.press(tile('What does it mean?')));
   expect(screen.getByText('There are no questions of this kind yet.')).toBeTruthy();
   expect(screen.queryByText('0 of 0')).toBeNull();
   expect(screen.queryByText('All correct.')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Another round' })).toBeNull();
+  expect(screen.queryByTestId('quiz-missed')).toBeNull();
   expect(track).toHaveBeenCalledWith('quiz_round', { mode: 'meaning', score: 0, total: 0 });
+  expect(screen.getByRole('button', { name: 'Choose another quiz' })).toBeTruthy();
+  // The sutra kinds have nothing without a pool; the Tirthankaras do.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Another round' })));
+  expect(quizPool).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('The 24 Tirthankaras · 1 of 10')).toBeTruthy();
+});
+
+test('with no material for any kind, an empty round offers only the picker', async () => {
+  setup({ pool: [], tirthankaras: [] });
+  await act(async () => fireEvent.press(tile('The 24 Tirthankaras')));
+  expect(screen.getByText('There are no questions of this kind yet.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Another round' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Choose another quiz' })).toBeTruthy();
+});
+
+test('the result lists the questions missed, each with its right answer and, from a gatha, the way to it', async () => {
+  const QUESTIONS: QuizQuestion[] = [
+    { prompt: 'Alpha: what comes next?', quote: 'Alpha first line', choices: ['w', 'Alpha second line', 'x', 'y'], answer: 1, source: { editionId: 'alpha', unitId: 'alpha.1' } },
+    { prompt: 'Beta: what comes next?', quote: 'Beta first line', choices: ['Beta second line', 'w', 'x', 'y'], answer: 0, source: { editionId: 'beta', unitId: 'beta.1' } },
+    { prompt: 'Whose symbol is the Bull?', choices: ['Ajitnath', 'Rishabhdev', 'Sambhavnath', 'Abhinandan'], answer: 1 },
+  ];
+  jest.mocked(round).mockReturnValueOnce(QUESTIONS);
+  setup();
+  await act(async () => fireEvent.press(tile('What comes next?')));
+  // Wrong, right, wrong.
+  for (const choice of [0, 0, 0]) {
+    fireEvent.press(screen.getByTestId(`quiz-choice-${choice}`));
+    fireEvent.press(screen.getByTestId('quiz-next'));
+  }
+  expect(screen.getByTestId('quiz-score')).toHaveTextContent('1 of 3');
+  expect(screen.getByText('Read the ones you missed and try again.')).toBeTruthy();
+  expect(screen.getByTestId('quiz-missed')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'The ones you missed' })).toBeTruthy();
+  expect(screen.queryByTestId('quiz-missed-1')).toBeNull();
+  expect(screen.getByTestId('quiz-missed-0')).toHaveTextContent(/Alpha: what comes next\?.*Alpha first line.*The right answer.*Alpha second line/);
+  expect(screen.getByTestId('quiz-missed-answer-2')).toHaveTextContent('Rishabhdev');
+  // A Tirthankara question has no gatha to read.
+  expect(screen.queryByTestId('quiz-missed-read-2')).toBeNull();
+  fireEvent.press(screen.getByTestId('quiz-missed-read-0'));
+  expect(router.push).toHaveBeenCalledWith({ pathname: '/sutra/[id]', params: { id: 'alpha', unit: 'alpha.1' } });
+  // "Another round" is the same kind.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Another round' })));
+  expect(screen.getByText('What comes next? · 1 of 10')).toBeTruthy();
+});
+
+test('an all-correct round lists nothing', async () => {
+  jest.mocked(round).mockReturnValueOnce([{ prompt: 'Whose symbol is the Bull?', choices: ['a', 'b', 'c', 'd'], answer: 2 }]);
+  setup();
+  await act(async () => fireEvent.press(tile('The 24 Tirthankaras')));
+  fireEvent.press(screen.getByTestId('quiz-choice-2'));
+  fireEvent.press(screen.getByTestId('quiz-next'));
+  expect(screen.getByText('All correct.')).toBeTruthy();
+  expect(screen.queryByTestId('quiz-missed')).toBeNull();
 });
 
 test('the system back button returns to the picker from a question and the result, and is left alone on the picker', async () => {

@@ -12,7 +12,7 @@ import { Screen } from '../../ui/Screen';
 import { TileGrid } from '../../ui/Tiles';
 import { QuestionView } from './QuestionView';
 import { ResultView } from './ResultView';
-import { QUIZ_KINDS, round, seeded, type QuizKind } from './quizRules';
+import { kindWithQuestions, QUIZ_KINDS, round, seeded, type QuizKind } from './quizRules';
 import { PICKER, QUIZ_LOOK, quizReducer, quizView } from './quizState';
 
 export default function Quiz() {
@@ -26,8 +26,13 @@ export default function Quiz() {
     if (building.pending) return;
     const material = Promise.all([content.quizPool(lang, prefs.script), content.tirthankaraDetails()]);
     building.run(
-      material.then(([sutras, tirthankaras]) => round(mode, { sutras, tirthankaras }, nameOf, t, seeded(Date.now()))),
-      (questions) => dispatch({ type: 'start', mode, questions }),
+      material.then(([sutras, tirthankaras]) => {
+        const random = seeded(Date.now());
+        const questions = round(mode, { sutras, tirthankaras }, nameOf, t, random);
+        const again = questions.length > 0 ? mode : kindWithQuestions(mode, { sutras, tirthankaras }, nameOf, t, random);
+        return { questions, again };
+      }),
+      ({ questions, again }) => dispatch({ type: 'start', mode, questions, again }),
     );
   };
 
@@ -79,7 +84,7 @@ export default function Quiz() {
               onNext={() => dispatch({ type: 'next' })}
             />
           ) : (
-            <ResultView state={state} onAgain={() => start(state.mode!)} onOther={toPicker} />
+            <ResultView state={state} onAgain={start} onOther={toPicker} />
           )}
         </Screen>
       )}

@@ -2,6 +2,7 @@ import { localName } from '../../core/content/localName';
 import type { LocalizedText, QuizPool, QuizUnit, TirthankaraDetails } from '../../core/content/records';
 import { translatorFor } from '../../core/i18n';
 import {
+  kindWithQuestions,
   meaningQuestion,
   nextLineQuestion,
   round,
@@ -301,5 +302,17 @@ describe('round', () => {
     const empty: QuizMaterial = { sutras: [], tirthankaras: [] };
     for (const kind of ['tirthankara', 'whichSutra', 'nextLine', 'meaning'] as const) expect(round(kind, empty, nameOf, t, seeded(1))).toEqual([]);
     expect(round('meaning', { sutras: [MEANINGS[1]], tirthankaras: [] }, nameOf, t, seeded(1))).toEqual([]);
+  });
+});
+
+describe('kindWithQuestions: after an empty round, the next kind in the picker’s order that has questions', () => {
+  test.each<[string, QuizKind, QuizMaterial, QuizKind | null]>([
+    ['the Tirthankaras after an empty meaning round, wrapping round the list', 'meaning', { sutras: [], tirthankaras: FIVE }, 'tirthankara'],
+    ['Which sutra? after an empty Tirthankara round', 'tirthankara', { sutras: SUTRAS, tirthankaras: [] }, 'whichSutra'],
+    ['What comes next? past Which sutra?, which needs more sutras', 'tirthankara', { sutras: MEANINGS, tirthankaras: [] }, 'nextLine'],
+    ['none when no other kind has enough material', 'whichSutra', { sutras: MEANINGS.slice(1), tirthankaras: [] }, null],
+    ['none for empty material', 'nextLine', { sutras: [], tirthankaras: [] }, null],
+  ])('%s', (_name, kind, material, expected) => {
+    expect(kindWithQuestions(kind, material, nameOf, t, seeded(4))).toBe(expected);
   });
 });

@@ -275,3 +275,23 @@ export function round(
   }
   return questions;
 }
+
+/**
+ * The kind that "Another round" offers after a round of `kind` that found no questions: the first
+ * other kind, in the picker's order after it, whose round over the same material has questions;
+ * null when none has.
+ */
+export function kindWithQuestions(
+  kind: QuizKind,
+  material: QuizMaterial,
+  nameOf: NameOf,
+  t: QuizTranslate,
+  random: Random,
+): QuizKind | null {
+  const at = QUIZ_KINDS.indexOf(kind);
+  for (let step = 1; step < QUIZ_KINDS.length; step++) {
+    const other = QUIZ_KINDS[(at + step) % QUIZ_KINDS.length];
+    if (round(other, material, nameOf, t, random).length > 0) return other;
+  }
+  return null;
+}

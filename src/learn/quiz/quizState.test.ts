@@ -30,3 +30,17 @@ test('another round starts afresh', () => {
   const state = run([start, { type: 'pick', choice: 1 }, { type: 'next' }, { type: 'next' }, { ...start, mode: 'nextLine' }]);
   expect(state).toMatchObject({ mode: 'nextLine', index: 0, picked: null, score: 0 });
 });
+
+test('the questions whose first pick was wrong are kept for the result, in round order', () => {
+  const three: QuizAction = { type: 'start', mode: 'whichSutra', questions: [question(1), question(2), question(3)] };
+  const state = run([three, { type: 'pick', choice: 0 }, { type: 'pick', choice: 1 }, { type: 'next' }, { type: 'pick', choice: 2 }, { type: 'next' }, { type: 'pick', choice: 0 }, { type: 'next' }]);
+  expect(state).toMatchObject({ score: 1, missed: [0, 2] });
+  expect(run([three, { type: 'pick', choice: 0 }, start]).missed).toEqual([]);
+});
+
+test('"Another round" is the same kind; after an empty round, the kind offered, or none', () => {
+  expect(run([start]).again).toBe('tirthankara');
+  expect(run([{ type: 'start', mode: 'meaning', questions: [], again: 'tirthankara' }]).again).toBe('tirthankara');
+  expect(run([{ type: 'start', mode: 'meaning', questions: [] }]).again).toBeNull();
+  expect(PICKER.again).toBeNull();
+});

@@ -13,25 +13,46 @@ export interface QuizState {
   /** The first choice tapped on the current question. */
   picked: number | null;
   score: number;
+  /** The questions whose first pick was wrong, by their place in the round. */
+  missed: readonly number[];
+  /**
+   * The kind "Another round" starts: the kind of the round, or after a round without questions
+   * another kind that has some; null when there is none to offer.
+   */
+  again: QuizKind | null;
 }
 
 export type QuizAction =
-  | { type: 'start'; mode: QuizKind; questions: QuizQuestion[] }
+  | { type: 'start'; mode: QuizKind; questions: QuizQuestion[]; again?: QuizKind | null }
   | { type: 'pick'; choice: number }
   | { type: 'next' }
   | { type: 'picker' };
 
-export const PICKER: QuizState = Object.freeze({ mode: null, questions: [], index: 0, picked: null, score: 0 }) as QuizState;
+export const PICKER: QuizState = Object.freeze({ mode: null, questions: [], index: 0, picked: null, score: 0, missed: [], again: null }) as QuizState;
 
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
     case 'start':
-      return { mode: action.mode, questions: action.questions, index: 0, picked: null, score: 0 };
+      return {
+        mode: action.mode,
+        questions: action.questions,
+        index: 0,
+        picked: null,
+        score: 0,
+        missed: [],
+        again: action.questions.length > 0 ? action.mode : (action.again ?? null),
+      };
     case 'pick': {
       const question = state.questions[state.index];
       // Only the first tap on a question counts.
       if (!question || state.picked !== null) return state;
-      return { ...state, picked: action.choice, score: state.score + (action.choice === question.answer ? 1 : 0) };
+      const right = action.choice === question.answer;
+      return {
+        ...state,
+        picked: action.choice,
+        score: state.score + (right ? 1 : 0),
+        missed: right ? state.missed : [...state.missed, state.index],
+      };
     }
     case 'next':
       if (state.mode === null || state.index >= state.questions.length) return state;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { LanguageCode, TopicDetail } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
+import { refocus } from '../../core/hooks/testing/mockFocus';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { topicSummary } from '../testing/topics';
 import Topic from './Topic';
@@ -9,6 +10,7 @@ import Topic from './Topic';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
   useLocalSearchParams: jest.fn(),
+  useFocusEffect: require('../../core/hooks/testing/mockFocus').useFocusEffect,
 }));
 const params = useLocalSearchParams as jest.Mock;
 
@@ -119,6 +121,29 @@ test('save, leave, come back: still saved; a second press removes it', async () 
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove from Saved' })));
   expect(screen.getByRole('button', { name: 'Save to Saved' })).toBeTruthy();
+});
+
+test('the saved flag is read again at each focus, also over a toggle made on this page', async () => {
+  // The same topic further up the stack (karma → Moksha → karma) changes the flag; Back shows it.
+  params.mockReturnValue({ id: 'topic.karma' });
+  const store = bookmarkStore(['*']);
+  renderWithApp(<Topic />, { content: { topic: async () => detail('topic.karma') }, user: store });
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+
+  await store.toggleBookmark(); // removed on the page above
+  await refocus();
+  expect(screen.getByRole('button', { name: 'Save to Saved' })).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save to Saved' })));
+  expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+  await store.toggleBookmark(); // removed again above
+  await refocus();
+  expect(screen.getByRole('button', { name: 'Save to Saved' })).toBeTruthy();
+  // A press now saves, as the label says.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save to Saved' })));
+  expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+  expect(await store.bookmarks()).toEqual(['*']);
 });
 
 test('a save that cannot be written leaves the flag as it was and says so', async () => {

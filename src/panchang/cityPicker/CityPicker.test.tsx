@@ -125,10 +125,26 @@ test.each([
   expect(checked()).toEqual(['Surat']);
 });
 
-describe('mended: a location answer that arrives late is dropped', () => {
+describe('a location answer that arrives late', () => {
   const far: CityMatch = { city: city('london'), km: 1.5 };
 
-  test('after the user picked a city by hand', async () => {
+  test.each(['sheet-close', 'sheet-scrim'])('after the sheet was only dismissed (%s) is still stored, and the close runs again', async (dismiss) => {
+    const { setPref, onLocated, onClose } = open({ panchangCity: 'surat' });
+    fireEvent.press(screen.getByTestId('city-locate'));
+    search('lon');
+    fireEvent.press(screen.getByTestId(dismiss));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await answer(0, far);
+    expect(setPref.mock.calls).toEqual([['panchangCity', 'london']]);
+    expect(onLocated).toHaveBeenCalledWith(far);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    // Opened again: not finding, the search cleared.
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect(screen.getByText('Use my location')).toBeTruthy();
+    expect(rows()).toHaveLength(48);
+  });
+
+  test('is dropped after the user picked a city by hand', async () => {
     const { setPref, onLocated, onClose } = open();
     fireEvent.press(screen.getByTestId('city-locate'));
     fireEvent.press(screen.getByTestId('city-surat'));
@@ -138,22 +154,33 @@ describe('mended: a location answer that arrives late is dropped', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('after the sheet was closed, and after it was reopened; the reopened sheet is not left finding', async () => {
+  test('is dropped after the sheet was reopened, which is not left finding; a failure then is not shown either', async () => {
     const { setPref, onLocated, onClose } = open();
     fireEvent.press(screen.getByTestId('city-locate'));
     fireEvent.press(screen.getByTestId('sheet-close'));
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect(screen.getByText('Use my location')).toBeTruthy();
     await answer(0, far);
     expect(setPref).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('reopen'));
     fireEvent.press(screen.getByTestId('city-locate'));
     fireEvent.press(screen.getByTestId('sheet-scrim'));
     fireEvent.press(screen.getByTestId('reopen'));
-    expect(screen.getByText('Use my location')).toBeTruthy();
     await answer(1, 'denied');
     expect(screen.queryByText(/not allowed to see your location/)).toBeNull();
     expect(setPref).not.toHaveBeenCalled();
     expect(onLocated).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('is dropped when a city was chosen elsewhere while the sheet was dismissed', async () => {
+    const { setPref, onLocated, rerenderWithApp } = open();
+    fireEvent.press(screen.getByTestId('city-locate'));
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    // Another screen stored Pune meanwhile; the sheet stays closed.
+    rerenderWithApp(<Host onClose={jest.fn()} onLocated={onLocated} />, { prefs: { panchangCity: 'pune' } });
+    await answer(0, far);
+    expect(setPref).not.toHaveBeenCalled();
+    expect(onLocated).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
 // The sheet in which the user chooses the panchang city: by the device's location, by searching
 // the list, or by tapping a row. It stores the choice as `panchangCity` and closes.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
 import { useLatestRequest } from '../../core/hooks/useLoad';
+import { useLatest } from '../../core/hooks/useLatest';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
 import { fontFor } from '../../ui/fontFor';
 import { Icon } from '../../ui/icons';
@@ -29,30 +30,45 @@ export function CityPicker({ visible, onClose, onLocated }: CityPickerProps) {
   const [query, setQuery] = useState('');
   const [locating, setLocating] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
-  // A position that answers after the user chose by hand or closed the sheet is dropped.
+  // A position that answers after the sheet was only dismissed still counts: it is stored and the
+  // close runs again. It is dropped when the user chose a city meanwhile (here or elsewhere) or
+  // opened the picker again, which starts afresh.
   const location = useLatestRequest();
+  const stored = useLatest(prefs.panchangCity);
   const found = useMemo(() => matchCities(query), [query]);
   // Only a stored choice is marked, not the time-zone guess the rest of the app falls back on.
   const current = prefs.panchangCity ? cityFor(prefs.panchangCity) : null;
 
-  const close = () => {
+  const shown = useRef(visible);
+  useEffect(() => {
+    const reopened = visible && !shown.current;
+    shown.current = visible;
+    if (!reopened) return;
     location.cancel();
     setLocating(false);
+    setFailure(null);
+  }, [visible, location]);
+
+  const close = () => {
     setQuery('');
     setFailure(null);
     onClose();
   };
 
   const choose = (city: City) => {
+    location.cancel();
+    setLocating(false);
     setPref('panchangCity', city.id);
     close();
   };
 
   const locate = () => {
+    const before = stored.current;
     setLocating(true);
     setFailure(null);
     location.run(locateCity(), (result) => {
       setLocating(false);
+      if (stored.current !== before) return;
       if (result === 'denied' || result === 'failed') {
         setFailure(result);
         return;

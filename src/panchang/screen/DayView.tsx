@@ -84,7 +84,7 @@ export function DayView({ day, isToday, tirNames, openParvas, onBackToday, onSha
       {day.kalyanaks.length > 0 ? (
         <View testID="kalyanaks" style={{ padding: space.lg, borderRadius: radius.lg, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairline }}>
           <Text variant="heading" tone="forest" accessibilityRole="header" style={{ marginBottom: space.sm }}>
-            {t('panchang.kalyanaks')}
+            {t(isToday ? 'panchang.kalyanaks' : 'panchang.kalyanaksOn')}
           </Text>
           {day.kalyanaks.map((k, i) => {
             const name = tirNames.get(k.tirthankara) ?? String(k.tirthankara);

@@ -136,7 +136,7 @@ function Cell({ date, jain, dotted, shaded, selected, isToday, inBubble, onPress
       >
         {tithiName(jain, t)}
       </Text>
-      <View style={{ marginTop: 3, width: 5, height: 5, borderRadius: 2.5, backgroundColor: dotted ? dot : 'transparent' }} />
+      <View testID={dotted ? 'day-dot' : undefined} style={{ marginTop: 3, width: 5, height: 5, borderRadius: 2.5, backgroundColor: dotted ? dot : 'transparent' }} />
     </Pressable>
   );
 }

@@ -172,6 +172,32 @@ test('kalyanak rows show the number until the names arrive, then the name; a row
   expect(push).toHaveBeenCalledWith({ pathname: '/tirthankara/[no]', params: { no: '16' } });
 });
 
+test('the kalyanak card is titled for the selected day', async () => {
+  show('2025-08-14T04:00:00Z');
+  await wait(60);
+  expect(screen.queryByTestId('kalyanaks')).toBeNull();
+  fireEvent.press(within(screen.getByTestId('upcoming-2025-08-15')).getAllByRole('button')[0]);
+  expect(within(screen.getByTestId('kalyanaks')).getByRole('header')).toHaveTextContent('Kalyanaks on this day');
+  screen.unmount();
+  show('2025-08-15T04:00:00Z');
+  expect(within(screen.getByTestId('kalyanaks')).getByRole('header')).toHaveTextContent('Kalyanaks today');
+});
+
+test('the month legend says what a cell shows: its tithi alone on the small line, a dot for a festival as for a parva or kalyanak', async () => {
+  show('2025-10-10T04:00:00Z');
+  await wait(30);
+  // Diwali 2025 in Mumbai (Aso vad Chaudas): a festival day without kalyanak or parva, dotted.
+  const diwali = screen.getByTestId('day-2025-10-20');
+  expect(diwali.props.accessibilityLabel).toBe('Monday 20 October, Aso vad Chaudas (14)');
+  expect(within(diwali).getByText('Chaudas')).toBeTruthy();
+  expect(within(diwali).getByTestId('day-dot')).toBeTruthy();
+  fireEvent.press(diwali);
+  expect(within(screen.getByTestId('day-bubble')).getByText(/^Diwali/)).toBeTruthy();
+  expect(screen.queryByTestId('bubble-kalyanak')).toBeNull();
+  expect(screen.getByText('Festival, parva or kalyanak')).toBeTruthy();
+  expect(screen.getByText('The small line under each date is its tithi.')).toBeTruthy();
+});
+
 test('a failed names request leaves the numbers', async () => {
   jest.setSystemTime(new Date('2025-08-15T04:00:00Z'));
   renderWithApp(<Panchang />, { prefs: { panchangCity: 'mumbai' }, content: { tirthankaras: () => Promise.reject(new Error('disk')) } });

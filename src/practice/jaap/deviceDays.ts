@@ -1,5 +1,5 @@
 // The jaap log's days: the device's own calendar in its own time zone, never the UTC date.
-import { addDays, atLocal, localDate } from '../../panchang/engine';
+import { localDate } from '../../panchang/engine';
 import { deviceTimeZone } from '../../panchang/deviceZone';
 import type { DeviceDays } from './jaapCounter';
 
@@ -7,9 +7,5 @@ import type { DeviceDays } from './jaapCounter';
 export function deviceDays(zone: () => string = deviceTimeZone): DeviceDays {
   return {
     dayOf: (instant) => localDate(instant, zone()),
-    nextDayAt: (instant) => {
-      const z = zone();
-      return atLocal(addDays(localDate(instant, z), 1), z, 0);
-    },
   };
 }

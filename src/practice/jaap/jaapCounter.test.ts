@@ -140,47 +140,57 @@ test.each<[string, string, string]>([
   expect(store.calls).toEqual([`jaap ${day}`, `setJaap ${day} 1`]);
 });
 
-test('midnight while the screen is open: the old day keeps its taps, the new day starts at 0', async () => {
+test('midnight while the screen is open: the taps go on counting for the day of the focus; the next focus counts for the new day', async () => {
   // 23:59:59.5 on 1 March in India.
   const { jaap, store, taps } = counter({ at: '2026-03-01T18:29:59.500Z', store: memoryStore({ '2026-02-28': 100 }) });
   jaap.focus();
   await settle();
   taps(5);
-  await jest.advanceTimersByTimeAsync(500);
-  expect(jaap.view()).toMatchObject({ ready: true, count: 0, earlierTotal: 105 });
-  expect(store.calls).toEqual(['jaap 2026-03-01', 'setJaap 2026-03-01 5', 'jaap 2026-03-02']);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(jaap.view()).toMatchObject({ ready: true, count: 5, earlierTotal: 100 });
   taps(2);
+  expect(jaap.view().count).toBe(7);
   jaap.blur();
   await settle();
-  expect(Object.fromEntries(store.counts)).toEqual({ '2026-02-28': 100, '2026-03-01': 5, '2026-03-02': 2 });
+  expect(store.calls).toEqual(['jaap 2026-03-01', 'setJaap 2026-03-01 5', 'setJaap 2026-03-01 7']);
+  jaap.focus();
+  await settle();
+  expect(jaap.view()).toMatchObject({ ready: true, count: 0, earlierTotal: 107 });
+  jaap.tap();
+  jaap.blur();
+  await settle();
+  expect(Object.fromEntries(store.counts)).toEqual({ '2026-02-28': 100, '2026-03-01': 7, '2026-03-02': 1 });
 });
 
-test('a tap past midnight that comes before the day timer counts for the new day', async () => {
+test('a tap after the clock jumped past midnight (the phone slept on the open screen) counts for the day of the focus', async () => {
   const { jaap, store, taps } = counter({ at: '2026-03-01T18:00:00Z' });
   jaap.focus();
   await settle();
   taps(3);
-  // The clock jumps (the phone slept): no timer has run yet.
   jest.setSystemTime(Date.parse('2026-03-01T19:00:00Z'));
   jaap.tap();
   await settle();
-  expect(jaap.view()).toMatchObject({ ready: true, count: 1, earlierTotal: 3 });
+  expect(jaap.view()).toMatchObject({ ready: true, count: 4, earlierTotal: 0 });
   jaap.blur();
   await settle();
-  expect(Object.fromEntries(store.counts)).toEqual({ '2026-03-01': 3, '2026-03-02': 1 });
+  expect(Object.fromEntries(store.counts)).toEqual({ '2026-03-01': 4 });
 });
 
-test('coming back to the front on a new day starts the new day', async () => {
+test('coming back to the app after leaving it on a new day is a new focus: the new day starts; the same day goes on', async () => {
   const { jaap, store } = counter({ at: '2026-03-01T12:00:00Z' });
   jaap.focus();
   await settle();
   jaap.tap();
   jaap.suspend();
+  jaap.resume();
+  jaap.tap();
+  expect(jaap.view().count).toBe(2);
+  jaap.suspend();
   jest.setSystemTime(Date.parse('2026-03-02T03:00:00Z'));
   jaap.resume();
   await settle();
-  expect(jaap.view()).toMatchObject({ ready: true, count: 0, earlierTotal: 1 });
-  expect(store.calls).toEqual(['jaap 2026-03-01', 'setJaap 2026-03-01 1', 'jaap 2026-03-02']);
+  expect(jaap.view()).toMatchObject({ ready: true, count: 0, earlierTotal: 2 });
+  expect(store.calls).toEqual(['jaap 2026-03-01', 'setJaap 2026-03-01 1', 'setJaap 2026-03-01 2', 'jaap 2026-03-02']);
 });
 
 test('the 108th tap gives the success feedback, the others a selection tick; undo none', async () => {

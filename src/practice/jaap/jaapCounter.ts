@@ -2,8 +2,8 @@
 // the day's count is written 400 ms after the last change, at once when the screen loses focus or
 // the page is hidden or goes (the app's record of late writes holds the waiting write, and notes it
 // while it is on its way), and the writes run one after another on one queue, each focus's load
-// after the writes queued before it. The day is the device's local date; a new day while the
-// screen stays open starts that day's count.
+// after the writes queued before it. The day is the device's local date, fixed at each focus:
+// counting on past midnight without leaving the screen adds to the day of the focus.
 import { lateWrites as appLateWrites } from '../../core/user/appLateWrites';
 import type { LateWrites } from '../../core/user/lateWrites';
 import type { JaapCount } from '../../core/user/userRecords';
@@ -21,10 +21,9 @@ export interface JaapHaptics {
   success(): void;
 }
 
-/** The device's calendar: the local date at an instant and the instant the next date begins. */
+/** The device's calendar: the local date at an instant. */
 export interface DeviceDays {
   dayOf(instant: number): string;
-  nextDayAt(instant: number): number;
 }
 
 export interface JaapDeps {
@@ -57,7 +56,7 @@ export interface JaapCounter {
   undo(): void;
   /** Writes at once (what the app's record of late writes does when the page is hidden or the app goes to the background). */
   suspend(): void;
-  /** The app came back: a new day starts its own count. */
+  /** The app came back to the front after being left: on a new day, as a new focus does, that day's count starts. */
   resume(): void;
 }
 
@@ -76,9 +75,6 @@ function queueOf(store: JaapStore): { tail: Promise<void> } {
   return queue;
 }
 
-// A timer that fires a little early must not spin: wait at least this long before looking again.
-const MIN_DAY_CHECK_MS = 50;
-
 export function createJaapCounter({ store, days, haptics = noHaptics, now = Date.now, late = appLateWrites }: JaapDeps): JaapCounter {
   let view: JaapView = { ready: false, count: 0, earlierTotal: 0, unsaved: false };
   const listeners = new Set<() => void>();
@@ -88,13 +84,12 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   let saved = 0;
   let loaded = false;
   let focused = false;
-  /** Each focus (and each change of day) is a session; an answer for an earlier one is dropped. */
+  /** Each focus is a session; an answer for an earlier one is dropped. */
   let session = 0;
   let writeNumber = 0;
   const queue = queueOf(store);
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let release: (() => void) | null = null;
-  let dayTimer: ReturnType<typeof setTimeout> | null = null;
 
   function show(next: Partial<JaapView>): void {
     view = { ...view, ...next };
@@ -106,11 +101,6 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     saveTimer = null;
     release?.();
     release = null;
-  }
-
-  function cancelDayTimer(): void {
-    if (dayTimer !== null) clearTimeout(dayTimer);
-    dayTimer = null;
   }
 
   function flush(): void {
@@ -147,20 +137,13 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     release = late.hold(flush);
   }
 
-  function watchDay(): void {
-    cancelDayTimer();
-    const at = now();
-    dayTimer = setTimeout(rollIfNewDay, Math.max(days.nextDayAt(at) - at, MIN_DAY_CHECK_MS));
-  }
-
-  /** Starts a session for the day it is now; `carried` taps wait for the day's count and join it. */
-  function start(carried: number): void {
+  /** Starts a session for the day it is now: that day's count is loaded after the writes queued before. */
+  function start(): void {
     flush();
     const mine = ++session;
     loaded = false;
     day = days.dayOf(now());
     show({ ready: false });
-    watchDay();
     const forDay = day;
     queue.tail
       .then(() => store.jaap(forDay))
@@ -168,25 +151,13 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
         (stored) => {
           if (mine !== session) return;
           loaded = true;
-          saved = stored.today;
-          live = stored.today + carried;
+          saved = live = stored.today;
           show({ ready: true, count: live, earlierTotal: stored.total - stored.today });
-          if (carried > 0) scheduleSave();
         },
         () => {
           // Counting stays off until the next focus: a tap now could overwrite the stored count.
         },
       );
-  }
-
-  function rollIfNewDay(carried = 0): boolean {
-    if (!focused) return false;
-    if (days.dayOf(now()) === day) {
-      watchDay();
-      return false;
-    }
-    start(carried);
-    return true;
   }
 
   function feel(count: number): void {
@@ -206,22 +177,16 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     },
     focus() {
       focused = true;
-      start(0);
+      start();
     },
     blur() {
       flush();
       focused = false;
       loaded = false;
       session++;
-      cancelDayTimer();
     },
     tap() {
       if (!view.ready) return;
-      // Past midnight the tap counts for the new day, once that day's count has loaded.
-      if (rollIfNewDay(1)) {
-        feel(1);
-        return;
-      }
       live += 1;
       show({ count: live });
       feel(live);
@@ -237,7 +202,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
       flush();
     },
     resume() {
-      rollIfNewDay();
+      if (focused && days.dayOf(now()) !== day) start();
     },
   };
 }

@@ -24,6 +24,7 @@ jest.mock('expo-router', () => {
     refocus: () => focused.forEach((effect) => effect()),
   };
 });
+jest.mock('../runner/chime', () => ({ playChime: jest.fn() }));
 const { refocus } = jest.requireMock('expo-router') as { refocus: () => void };
 const push = router.push as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
@@ -131,6 +132,36 @@ test('each return to the tab loads again; a failed load keeps what was shown', a
   expect(screen.getByTestId('vidhi-suggestion-name').props.children).toBe('Devasi Pratikraman');
 });
 
+test('after taking samayik is finished, the time left counts in the suggestion’s place and on its card; once it is up, the concluding vidhi is offered', async () => {
+  const end = new Date(Date.now() + 47 * 60_000).toISOString();
+  const saved = new Date(Date.now() - 60_000).toISOString();
+  const options = sources(
+    [named('Samayik levani', 'samayik-levani', 9), named('Concluding Samayik', 'samayik-paravani', 19), named('Rai Pratikraman', 'rai')],
+    { 'Samayik levani': { step: 0, timerEndsAt: end, updatedAt: saved } },
+  );
+  options.user!.getSyncState = jest.fn(async () => null);
+  options.user!.setSyncState = jest.fn(async () => undefined);
+  renderWithApp(<Practice />, options);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('vidhi-suggestion')).toBeNull();
+  expect(screen.getByTestId('vidhi-samayik-card-name').props.children).toBe('Samayik levani');
+  expect(screen.getByTestId('vidhi-samayik-card-line').props.children).toBe('47:00');
+  expect(screen.getByTestId('vidhi-samayik-card').props.accessibilityLabel).toBe('Samayik levani. Samayik time left: 47:00');
+  // Finished: no run to continue anywhere.
+  expect(tileNames()).toContain('Samayik, 2 vidhis');
+  expect(screen.queryByText(/Continue/)).toBeNull();
+  fireEvent.press(screen.getByTestId('vidhi-samayik-card'));
+  expect(push).toHaveBeenLastCalledWith('/vidhi/Samayik levani');
+
+  await act(async () => void jest.advanceTimersByTime(46 * 60_000));
+  expect(screen.getByTestId('vidhi-samayik-card-line').props.children).toBe('1:00');
+  await act(async () => void jest.advanceTimersByTime(60_000));
+  expect(screen.getByText('Samayik time is complete')).toBeTruthy();
+  expect(screen.getByTestId('vidhi-samayik-card-name').props.children).toBe('Concluding Samayik');
+  fireEvent.press(screen.getByTestId('vidhi-samayik-card'));
+  expect(push).toHaveBeenLastCalledWith('/vidhi/Concluding Samayik');
+});
+
 describe('PracticeGroup', () => {
   test.each(['constructor', '__proto__', 'nosuch'])('the unknown group %p shows the missing page and loads nothing', async (group) => {
     params.mockReturnValue({ group });
@@ -151,6 +182,22 @@ describe('PracticeGroup', () => {
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Rai Pratikraman. About Rai Pratikraman', 'Devasi Pratikraman. About Devasi Pratikraman']);
     fireEvent.press(cards[1]);
     expect(push).toHaveBeenCalledWith('/vidhi/Devasi Pratikraman');
+  });
+
+  test('the card of a samayik finished with its time running counts the time left, then says it is complete', async () => {
+    params.mockReturnValue({ group: 'samayik' });
+    const end = new Date(Date.now() + 10 * 60_000).toISOString();
+    const options = sources([named('Samayik levani', 'samayik-levani', 9), named('Concluding Samayik', 'samayik-paravani', 19)], {
+      'Samayik levani': { step: 0, timerEndsAt: end, updatedAt: new Date().toISOString() },
+    });
+    options.user!.getSyncState = jest.fn(async () => null);
+    options.user!.setSyncState = jest.fn(async () => undefined);
+    renderWithApp(<PracticeGroup />, options);
+    await act(async () => undefined);
+    const status = () => (screen.getAllByTestId('vidhi-card-status')[0].props.children as (string | null)[]).filter(Boolean).join('');
+    expect(status()).toBe('Samayik time left: 10:00');
+    await act(async () => void jest.advanceTimersByTime(10 * 60_000));
+    expect(status()).toBe('Samayik time is complete');
   });
 
   test('a group of one shows no count; while loading only the hero shows', async () => {

@@ -1,5 +1,6 @@
-// The Practice tab (/practice): the heading, the vidhi of the moment, a tile per vidhi group that
-// has vidhis, and the tiles of the jaap counter and the tap log.
+// The Practice tab (/practice): the heading, the vidhi of the moment (or the samayik time kept
+// after taking samayik), a tile per vidhi group that has vidhis, and the tiles of the jaap counter
+// and the tap log.
 import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
@@ -9,12 +10,12 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TileList, type Tile } from '../../ui/Tiles';
 import { groupTiles } from './practiceModel';
-import { SuggestionCard } from './SuggestionCard';
+import { SamayikCard, SuggestionCard } from './SuggestionCard';
 import { useVidhiList } from './useVidhiList';
 
 export default function Practice() {
   const { colors, t, nameOf } = useApp();
-  const { vidhis, today } = useVidhiList();
+  const { vidhis, today, samayik } = useVidhiList();
 
   const tiles: Tile[] = [
     ...(vidhis ? groupTiles(vidhis, t, nameOf) : []).map(
@@ -44,7 +45,8 @@ export default function Practice() {
             {t('vidhi.intro')}
           </Text>
         </View>
-        {today ? <SuggestionCard suggestion={today} /> : null}
+        {/* A samayik time kept after taking samayik comes first: it is counting now. */}
+        {samayik ? <SamayikCard samayik={samayik} /> : today ? <SuggestionCard suggestion={today} /> : null}
         {vidhis && vidhis.length === 0 ? (
           <Text tone="textMuted" testID="vidhi-empty">
             {t('vidhi.empty')}

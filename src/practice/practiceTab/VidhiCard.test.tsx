@@ -7,14 +7,15 @@ import type { ListedVidhi } from '../vidhiList';
 import { VidhiCard } from './VidhiCard';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('../runner/chime', () => ({ playChime: jest.fn() }));
 
 const status = () => {
   const children = screen.getByTestId('vidhi-card-status').props.children as (string | null)[];
   return children.filter(Boolean).join('');
 };
 
-function card(steps: VidhiStep[], resumeAt: number | null = null): ListedVidhi {
-  return { ...makeVidhi('vidhi.x', 'samayik-levani', steps, { names: { en: 'Samayik', gu: null, hi: null } }), resumeAt };
+function card(steps: VidhiStep[], resumeAt: number | null = null, keptEnd: string | null = null): ListedVidhi {
+  return { ...makeVidhi('vidhi.x', 'samayik-levani', steps, { names: { en: 'Samayik', gu: null, hi: null } }), resumeAt, keptEnd };
 }
 
 const audienceSteps = [

@@ -1,5 +1,6 @@
-// A vidhi as a card of the group screen: its name, description, and either the step to continue
-// at or its step count with its expected length. Opens the runner's intro page.
+// A vidhi as a card of the group screen: its name, description, and either the samayik time it
+// keeps, the step to continue at, or its step count with its expected length. Opens the runner's
+// intro page.
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { router } from 'expo-router';
@@ -7,7 +8,8 @@ import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { runnableSteps } from '../steps';
+import { useSamayikTimer } from '../runner/useSamayikTimer';
+import { formatClock, runnableSteps, secondsLeft } from '../steps';
 import type { ListedVidhi } from '../vidhiList';
 import { useDuration } from './useDuration';
 
@@ -19,6 +21,17 @@ export function VidhiCard({ vidhi }: { vidhi: ListedVidhi }) {
   const name = nameOf(vidhi.names);
   const description = nameOf(vidhi.descriptions);
   const resumable = vidhi.resumeAt !== null;
+  // The samayik time kept after its run was finished, on a clock of its own.
+  const { now } = useSamayikTimer(vidhi.keptEnd, false);
+  const left = secondsLeft(vidhi.keptEnd, now);
+  const status =
+    left !== null
+      ? left > 0
+        ? t('vidhi.samayikLeft', { time: formatClock(left) })
+        : t('vidhi.timerDone')
+      : resumable
+        ? t('vidhi.resume', { n: vidhi.resumeAt! })
+        : t('vidhi.steps', { n: steps.length });
 
   return (
     <Pressable
@@ -47,11 +60,11 @@ export function VidhiCard({ vidhi }: { vidhi: ListedVidhi }) {
         ) : null}
         <Text
           testID="vidhi-card-status"
-          tone={resumable ? 'forest' : 'textSecondary'}
+          tone={resumable || left !== null ? 'forest' : 'textSecondary'}
           style={{ fontFamily: fonts.uiMedium, fontSize: 13.5, lineHeight: 19, marginTop: 2 }}
         >
-          {resumable ? t('vidhi.resume', { n: vidhi.resumeAt! }) : t('vidhi.steps', { n: steps.length })}
-          {duration ? ` · ${duration}` : null}
+          {status}
+          {duration && left === null ? ` · ${duration}` : null}
         </Text>
       </View>
       <Icon name="forward" size={18} color={colors.icon} />

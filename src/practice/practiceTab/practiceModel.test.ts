@@ -10,6 +10,7 @@ const nameOf = (text: ListedVidhi['names']) => localName(text, 'en');
 const listed = (id: string, occasion: string | null, resumeAt: number | null = null, name = id): ListedVidhi => ({
   ...makeVidhi(id, occasion, [makeStep()], { names: { en: name, gu: null, hi: null } }),
   resumeAt,
+  keptEnd: null,
 });
 
 test('a tile per group that holds a vidhi, in the groups’ order, with a name, a count or the run to continue', () => {

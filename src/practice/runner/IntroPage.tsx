@@ -1,6 +1,7 @@
-// The first page of a vidhi: what it is and how long it takes, how to go through it (the mode, the
-// audience, the hands-free timings), Begin or Continue, and every step to start at. It also takes
-// the hand-over from a vidhi that has just ended (`start`), once.
+// The first page of a vidhi: what it is and how long it takes, the samayik time a run holds, how to
+// go through it (the mode, the audience, the hands-free timings), Begin or Continue (or, after
+// taking samayik, Complete Samayik), and every step to start at. It also takes the hand-over from a
+// vidhi that has just ended (`start`), once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
@@ -21,13 +22,14 @@ import { VidhiAudioDownload } from '../../prayers/downloads/VidhiAudioDownload';
 import { Hint } from '../../prayers/reader/Hint';
 import { useDuration } from '../practiceTab/useDuration';
 import { findSteps, hasAudienceChoice, vidhiSutraIds, type StepPosition } from '../steps';
+import { keptEnd } from '../samayikTime';
 import { resumeAtOf } from '../vidhiList';
 import { carriedEnd, kindLabel, stepHeading, stepsFor, type RunData } from './runModel';
 import { MODES, modeLabelKey, modeSubKey, PrimaryButton, RunnerHeader, SaveButton, StepRow } from './runnerParts';
+import { LiveSamayik } from './SamayikClock';
 import { NoStepMatch, StepFinder } from './StepFinder';
 import { useDevotions, useSavedVidhi } from './useRunData';
-import { useRunnerNavigation } from './useRunnerNavigation';
-import { useSamayikTimer } from './useSamayikTimer';
+import { completeSamayik, useRunnerNavigation } from './useRunnerNavigation';
 
 const ACTION_SECS: readonly VidhiActionSec[] = [2, 5, 8, 12];
 const KAYOTSARGA_MINS: readonly VidhiKayotsargaMin[] = [1, 2, 3];
@@ -35,15 +37,6 @@ const KAYOTSARGA_MINS: readonly VidhiKayotsargaMin[] = [1, 2, 3];
 interface Stored {
   step: StepPosition;
   timerEnd: string | null;
-}
-
-/**
- * The samayik may end while the intro page is shown: it chimes here too (once, whichever page sees
- * it). The clock's tick draws only this, not the page and its list of steps, every second.
- */
-function SamayikChime({ end }: { end: string | null }) {
-  useSamayikTimer(end, false);
-  return null;
 }
 
 export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
@@ -68,6 +61,8 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const timerEnd = stored?.timerEnd ?? null;
 
   const resumeAt = resumeAtOf(stored, n);
+  // A finished run that took samayik keeps only its time, until samayik is concluded.
+  const kept = data.nextVidhiId !== null && keptEnd(stored ? { step: stored.step, timerEndsAt: stored.timerEnd } : null) !== null;
   const audienceNeeded = hasAudienceChoice(data.steps) && audience === null;
   const name = nameOf(vidhi.names);
   const found = useMemo(() => findSteps(steps, query), [steps, query]);
@@ -88,6 +83,10 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
   const begin = () => {
     track('vidhi_begin', { vidhi: id, mode: prefs.vidhiMode });
     openAt(1, null);
+  };
+  const complete = (nextId: string) => {
+    reads.cancel();
+    completeSamayik(user, nav, id, nextId, timerEnd);
   };
 
   // The hand-over from the vidhi that came before: acted on once and taken off the route, so a
@@ -111,7 +110,6 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.ground, paddingTop: insets.top }}>
-      <SamayikChime end={timerEnd} />
       <RunnerHeader
         left={<IconButton testID="vidhi-close" icon="close" label={t('vidhi.close')} onPress={goBack} />}
         title={name}
@@ -133,6 +131,8 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
             {info}
           </Text>
         </View>
+        {/* The samayik time a run holds shows here too, and chimes here when it is up (once, whichever page sees it). */}
+        {timerEnd !== null ? <LiveSamayik end={timerEnd} note={t(kept ? 'vidhi.timerAfterFinish' : 'vidhi.timerNote')} testID="vidhi-samayik" /> : null}
         <VidhiAudioDownload vidhiId={id} sutraIds={vidhiSutraIds(steps, devotions)} />
         <View
           testID="vidhi-setup"
@@ -208,10 +208,14 @@ export function IntroPage({ data, start }: { data: RunData; start: boolean }) {
           ) : null}
           <View style={{ gap: space.sm }}>
             <View style={{ gap: space.sm, opacity: audienceNeeded ? 0.4 : 1 }} pointerEvents={audienceNeeded ? 'none' : 'auto'}>
-              {resumeAt !== null ? (
+              {kept || resumeAt !== null ? (
                 <>
                   <View style={{ flexDirection: 'row' }}>
-                    <PrimaryButton testID="vidhi-resume" label={t('vidhi.resume', { n: resumeAt })} icon="play" onPress={() => openAt(resumeAt, timerEnd)} />
+                    {kept ? (
+                      <PrimaryButton testID="vidhi-complete-next" label={t('vidhi.completeNext')} onPress={() => complete(data.nextVidhiId!)} />
+                    ) : (
+                      <PrimaryButton testID="vidhi-resume" label={t('vidhi.resume', { n: resumeAt! })} icon="play" onPress={() => openAt(resumeAt!, timerEnd)} />
+                    )}
                   </View>
                   <Pressable testID="vidhi-start-over" accessibilityRole="button" onPress={begin} hitSlop={8} style={{ alignSelf: 'center', padding: space.sm }}>
                     <Text variant="button">{t('vidhi.startOver')}</Text>

@@ -26,16 +26,8 @@ import { playChime } from './chime';
 import { EndPage } from './EndPage';
 import type { DriverInput } from './handsFreeDriver';
 import { ModeSheet } from './ModeSheet';
-import {
-  atPosition,
-  carriedEnd,
-  endProgress,
-  ownerOf,
-  stepHeading,
-  stepsFor,
-  timerMinutesOf,
-  type RunData,
-} from './runModel';
+import { finishedRun, KEPT_AT } from '../samayikTime';
+import { atPosition, ownerOf, pressTooSoon, stepHeading, stepsFor, timerMinutesOf, type RunData } from './runModel';
 import { ModeChip, PrimaryButton, RoundButton, RunnerHeader, SaveButton } from './runnerParts';
 import { StepPage } from './StepPage';
 import { StepsSheet } from './StepsSheet';
@@ -43,7 +35,7 @@ import { useChoicePicks } from './useChoicePicks';
 import { useHandsFree } from './useHandsFree';
 import { useHandsFreeKeepAlive } from './useHandsFreeKeepAlive';
 import { useDevotions, useSavedVidhi } from './useRunData';
-import { useRunnerNavigation } from './useRunnerNavigation';
+import { completeSamayik as handOver, useRunnerNavigation } from './useRunnerNavigation';
 import { useSamayikTimer } from './useSamayikTimer';
 import { useStepContent } from './useStepContent';
 
@@ -93,6 +85,14 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   // The gathas and recordings of the step, or of its chosen devotion.
   const { chosen, devotion, shownEdition, units, blocks, tracks, downloadSutra, recites } = useStepContent(step, position, choices.picks, devotions);
   const downloadOffered = downloadSutra !== null;
+  // The audio bar of this position and mode; a recording it cannot load (offline, say) leaves the
+  // step as one without a recording, so hands-free waits the step's time and moves on.
+  const barKey = `${position}|${mode}`;
+  const [unheard, setUnheard] = useState<string | null>(null);
+  const heard = (unitId: string | null) => {
+    setPlayingUnit(unitId);
+    if (unitId !== null) setUnheard(null);
+  };
 
   // Where the page is scrolled, and where each gatha stands on it.
   const scroller = useRef<ScrollView>(null);
@@ -100,6 +100,8 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   const gathaY = useRef(new Map<string, number>());
 
   const saveAt = (p: StepPosition, end: string | null) => user.saveVidhiProgress(id, p, end).catch(ignore);
+  // When the end page appeared after a press: a second tap of the same press lands on its buttons.
+  const [endShownAt, setEndShownAt] = useState<number | null>(null);
 
   const goTo = (target: StepPosition) => {
     const p = clampPosition(target, n);
@@ -116,10 +118,18 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
       saveAt(p, timerEnd);
       return;
     }
+    setEndShownAt(Date.now());
     track('vidhi_finish', { vidhi: id });
-    const kept = endProgress(steps, timerEnd, Date.now());
-    if (kept.kind === 'keep') saveAt(kept.step, kept.timerEnd);
+    // Finished: nothing to continue. Only a samayik time this run holds stays, for its concluding vidhi;
+    // the concluding vidhi's finish ends that kept time too.
+    const finished = finishedRun(timerEnd, nextVidhiId);
+    if (finished.kind === 'keep') saveAt(KEPT_AT, finished.timerEnd);
     else user.clearVidhiProgress(id).catch(ignore);
+    for (const concluded of data.concludes) user.clearVidhiProgress(concluded).catch(ignore);
+  };
+  /** An end page button that lets the second tap of a double tap on Next pass by. */
+  const settled = (action: () => void) => () => {
+    if (!pressTooSoon(endShownAt, Date.now())) action();
   };
 
   const { timer, now } = useSamayikTimer(timerEnd, handsFree && !!step);
@@ -132,29 +142,20 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
     saveAt(position, end);
   };
 
-  const completeSamayik = (nextId: string) => {
-    const end = carriedEnd(timerEnd, Date.now());
-    user.clearVidhiProgress(id).catch(ignore);
-    user.saveVidhiProgress(nextId, 1, end).catch(ignore);
-    nav.complete(nextId);
-  };
-
-  // The end page of a run whose samayik time ran on: once the time is up, the run is done.
-  useEffect(() => {
-    if (atEnd && timerDone) user.clearVidhiProgress(id).catch(ignore);
-  }, [atEnd, timerDone, user, id]);
+  const completeSamayik = (nextId: string) => handOver(user, nav, id, nextId, timerEnd);
 
   const timerMinutes = timerMinutesOf(step);
   const text = blocks.map((b) => b.original).join(' ');
   const driverInput: DriverInput = {
     handsFree,
     paused,
+    covered: !focused,
     position,
     atEnd,
     step,
     unitsReady: !step?.editionId || units !== null,
     text,
-    trackCount: tracks.length,
+    trackCount: unheard === barKey ? 0 : tracks.length,
     downloadOffered,
     timings: { actionSec: prefs.vidhiActionSec, kayotsargaMin: prefs.vidhiKayotsargaMin },
     timerMinutes,
@@ -169,9 +170,9 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
     },
     startTimer,
     completeSamayik: () => {
-      // A page covered by another (the reader) leaves the hand-over to the user's tap.
-      if (focused && nextVidhiId) completeSamayik(nextVidhiId);
+      if (nextVidhiId) completeSamayik(nextVidhiId);
     },
+    pause: () => setPaused(true),
   });
   // The samayik clock's ticks also end a wait whose time has passed unseen (a hidden tab).
   useEffect(() => timer.subscribe(() => run.tick()), [timer, run]);
@@ -265,7 +266,14 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
             onGathasLayout={(y) => (gathasY.current = y)}
           />
         ) : atEnd ? (
-          <EndPage onComplete={nextVidhiId ? () => completeSamayik(nextVidhiId) : null} />
+          <EndPage
+            onComplete={nextVidhiId ? settled(() => completeSamayik(nextVidhiId)) : null}
+            samayik={
+              nextVidhiId && secondsLeft !== null
+                ? { secondsLeft, note: t(handsFree ? 'vidhi.timerThenComplete' : 'vidhi.timerAfterFinish') }
+                : null
+            }
+          />
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
@@ -273,10 +281,11 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
         {step && downloadOffered && downloadSutra ? <DownloadBar sutraId={downloadSutra} bottomInset={false} /> : null}
         {step && tracks.length > 0 ? (
           <AudioBar
-            key={`${position}|${mode}`}
+            key={barKey}
             tracks={tracks}
             startUnitId={null}
-            onPlaying={setPlayingUnit}
+            onPlaying={heard}
+            onFailed={() => setUnheard(barKey)}
             autoStart={mode !== 'step'}
             onEnd={mode !== 'step' ? () => goTo(position + 1) : undefined}
             bottomInset={false}
@@ -302,7 +311,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
               <RoundButton testID="vidhi-skip" icon="forward" label={t('vidhi.skip')} onPress={() => goTo(position + 1)} />
             </>
           ) : atEnd ? (
-            <PrimaryButton testID="vidhi-finish" label={t('vidhi.finish')} onPress={nav.finish} />
+            <PrimaryButton testID="vidhi-finish" label={t('vidhi.finish')} onPress={settled(nav.finish)} />
           ) : (
             <PrimaryButton testID="vidhi-next" label={t('vidhi.next')} onPress={() => goTo(position + 1)} />
           )}

@@ -14,11 +14,12 @@ import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { GathaBlock } from '../../prayers/reader/GathaBlock';
 import type { Block } from '../../prayers/reader/readerModel';
-import { formatClock, repeatsOf, type RunStep } from '../steps';
+import { repeatsOf, type RunStep } from '../steps';
 import { chooseKey } from './ChoiceSheet';
 import type { ChoiceSource } from './choiceModel';
 import { instructionIn, isPhraseKind, kindLabel } from './runModel';
 import { PrimaryButton } from './runnerParts';
+import { SamayikBox, SamayikClock } from './SamayikClock';
 import { WaitBar } from './WaitBar';
 
 export interface ChoiceView {
@@ -206,32 +207,20 @@ function ChoiceLines({ form, source, devotion, canChoose, saveFailed, onChoose, 
 }
 
 function TimerBox({ minutes, end, secondsLeft, onStart, handsFree, completesAfter }: TimerView & { handsFree: boolean; completesAfter: boolean }) {
-  const { colors, t } = useApp();
+  const { t } = useApp();
   return (
-    <View
-      testID="vidhi-timer"
-      style={{ gap: space.md, padding: space.lg, borderRadius: radius.lg, borderWidth: 1, borderColor: colors.hairline, backgroundColor: colors.surface, alignItems: 'center' }}
-    >
+    <SamayikBox testID="vidhi-timer">
       {end === null || secondsLeft === null ? (
         <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
           <PrimaryButton testID="vidhi-timer-start" label={t('vidhi.timerStart', { n: minutes })} icon="play" onPress={onStart} />
         </View>
       ) : (
-        <>
-          <Text variant="label">{secondsLeft > 0 ? t('vidhi.timerLeft') : t('vidhi.timerDone')}</Text>
-          <Text
-            testID="vidhi-timer-clock"
-            accessibilityLiveRegion="polite"
-            tone="forest"
-            style={{ fontFamily: fonts.display, fontSize: 56, lineHeight: 68, fontVariant: ['tabular-nums'] }}
-          >
-            {formatClock(secondsLeft)}
-          </Text>
-          <Text variant="secondary" style={{ textAlign: 'center', fontSize: 14, lineHeight: 20 }}>
-            {t(handsFree && completesAfter ? 'vidhi.timerThenComplete' : 'vidhi.timerNote')}
-          </Text>
-        </>
+        <SamayikClock
+          testID="vidhi-timer"
+          secondsLeft={secondsLeft}
+          note={t(handsFree && completesAfter ? 'vidhi.timerThenComplete' : 'vidhi.timerNote')}
+        />
       )}
-    </View>
+    </SamayikBox>
   );
 }

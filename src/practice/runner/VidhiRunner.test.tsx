@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AppContext } from '../../core/app/AppContext';
 import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
 import VidhiRunner from './VidhiRunner';
+import { END_PAGE_SETTLE_MS } from './runModel';
 import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
 import { DEVASI, fakeContent, fakeUser, PARAVANI, PR_LEVANI, SAMAYIK, STAVANS, TEMPLE, type FakeUser } from './testing/fakeRun';
 
@@ -52,6 +53,7 @@ function open(url: string, user: FakeUser = fakeUser(), options: AppOptions = {}
       _layout: { default: Layout, unstable_settings: { initialRouteName: 'index' } },
       index: () => <Text testID="home">Home</Text>,
       'vidhi/[id]': VidhiRunner,
+      'sutra/[id]': () => <Text testID="reader">Reader</Text>,
     },
     { initialUrl: url, wrapper: ({ children }) => <AppContext.Provider value={app}>{children}</AppContext.Provider> },
   );
@@ -120,6 +122,9 @@ describe('moving through a run', () => {
 });
 
 describe('the hand-over to the concluding vidhi', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('start=1 stores step 1, opens the run page over the intro page, and is taken off the route so a reload does not begin again', async () => {
     const view = open(`/vidhi/${PARAVANI.id}?start=1`, fakeUser({ [PARAVANI.id]: { step: 2, timerEndsAt: null } }));
     await settle();
@@ -133,7 +138,7 @@ describe('the hand-over to the concluding vidhi', () => {
     expect(view.getSearchParams()).toEqual({ id: PARAVANI.id });
   });
 
-  test('the end page of a samayik keeps its running time stored; Complete carries it into the concluding vidhi', async () => {
+  test('the end page of a samayik keeps only its running time, and shows it; Complete carries it into the concluding vidhi', async () => {
     const view = open(`/vidhi/${SAMAYIK.id}?at=3`);
     await settle();
     await press('vidhi-timer-start');
@@ -142,8 +147,11 @@ describe('the hand-over to the concluding vidhi', () => {
     await press('vidhi-next');
     expect(screen.getByTestId('vidhi-end')).toBeTruthy();
     expect(track).toHaveBeenCalledWith('vidhi_finish', { vidhi: SAMAYIK.id });
-    // Not deleted: the run waits at its timer step with the time still running.
-    expect(view.user.progress.get(SAMAYIK.id)).toMatchObject({ step: 3, timerEndsAt: end });
+    // Nothing to continue: only the time, at the intro page's position, and the end page shows it.
+    expect(view.user.progress.get(SAMAYIK.id)).toMatchObject({ step: 0, timerEndsAt: end });
+    expect(screen.getByTestId('vidhi-timer-clock').props.children).toMatch(/^4[78]:\d\d$/);
+    expect(screen.getByTestId('vidhi-timer')).toHaveTextContent(/The time counts on after you finish this vidhi/);
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS));
     await press('vidhi-complete-next');
     await settle();
     expect(view.user.progress.get(SAMAYIK.id)).toBeUndefined();
@@ -152,12 +160,71 @@ describe('the hand-over to the concluding vidhi', () => {
     expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
   });
 
-  test('an end page with its samayik time up deletes the run', async () => {
+  test('the whole pair: taking samayik with its timer, Complete, then Finish on the concluding vidhi leaves nothing stored', async () => {
+    const view = open(`/vidhi/${SAMAYIK.id}`);
+    await settle();
+    await press('vidhi-step-row-3');
+    await press('vidhi-timer-start');
+    await press('vidhi-next');
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS));
+    await press('vidhi-complete-next');
+    await settle();
+    await press('vidhi-next');
+    await press('vidhi-next');
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+    // The concluding vidhi's end page neither keeps nor shows the time it took over.
+    expect(screen.queryByTestId('vidhi-timer')).toBeNull();
+    expect([...view.user.progress.keys()]).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS));
+    await press('vidhi-finish');
+    expect(stack(view)).toEqual(['index']);
+    expect([...view.user.progress.keys()]).toEqual([]);
+  });
+
+  test('concluding samayik by its own page (not the hand-over) ends the time kept by taking samayik', async () => {
+    const end = new Date(Date.now() + 30 * 60_000).toISOString();
+    const view = open(`/vidhi/${PARAVANI.id}?at=2`, fakeUser({ [SAMAYIK.id]: { step: 0, timerEndsAt: end }, [PARAVANI.id]: { step: 2, timerEndsAt: null } }));
+    await settle();
+    await press('vidhi-next');
+    expect([...view.user.progress.keys()]).toEqual([]);
+  });
+
+  test.each([
+    ['a vidhi without a timer', TEMPLE.id, 3, {}],
+    ['taking samayik without its timer started', SAMAYIK.id, 3, {}],
+  ])('Finish on %s leaves nothing stored', async (_what, id, last, prefs) => {
+    const view = open(`/vidhi/${id}?at=${last}`, fakeUser(), { prefs: { vidhiAudience: 'men', ...prefs } });
+    await settle();
+    await press('vidhi-next');
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+    expect(screen.queryByTestId('vidhi-timer')).toBeNull();
+    expect([...view.user.progress.keys()]).toEqual([]);
+  });
+
+  test('an end page reached with the samayik time up keeps it until samayik is concluded, and says it is complete', async () => {
     const past = new Date(Date.now() - 60_000).toISOString();
     const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: past } }));
     await settle();
     await press('vidhi-next');
-    expect(view.user.progress.get(SAMAYIK.id)).toBeUndefined();
+    expect(view.user.progress.get(SAMAYIK.id)).toMatchObject({ step: 0, timerEndsAt: past });
+    expect(screen.getByTestId('vidhi-timer')).toHaveTextContent(/Samayik time is complete/);
+  });
+
+  test('a double tap on Next at the last step leaves the end page showing; Finish works a moment later', async () => {
+    const view = open(`/vidhi/${TEMPLE.id}`, fakeUser(), { prefs: { vidhiAudience: 'men' } });
+    await settle();
+    await press('vidhi-step-row-3');
+    fireEvent.press(screen.getByTestId('vidhi-next'));
+    fireEvent.press(screen.getByTestId('vidhi-finish'));
+    await settle();
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${TEMPLE.id}`, `vidhi/[id] id=${TEMPLE.id} at=4`]);
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS - 100));
+    await press('vidhi-finish');
+    expect(screen.getByTestId('vidhi-end')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100));
+    await press('vidhi-finish');
+    expect(stack(view)).toEqual(['index']);
   });
 });
 
@@ -189,17 +256,22 @@ describe('a run page with no intro page beneath (a reload, a typed address)', ()
   });
 
   test('with the intro page beneath, Finish takes both pages off and Complete replaces them', async () => {
+    jest.useFakeTimers();
     const view = open(`/vidhi/${SAMAYIK.id}`);
     await settle();
     await press('vidhi-step-row-3');
     await press('vidhi-next');
+    // The end page's buttons take a press once the tap that brought it is over.
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS));
     await press('vidhi-complete-next');
     await settle();
     expect(stack(view)).toEqual(['index', `vidhi/[id] id=${PARAVANI.id}`, `vidhi/[id] id=${PARAVANI.id} at=1`]);
     await press('vidhi-next');
     await press('vidhi-next');
+    await act(async () => jest.advanceTimersByTime(END_PAGE_SETTLE_MS));
     await press('vidhi-finish');
     expect(stack(view)).toEqual(['index']);
+    jest.useRealTimers();
   });
 });
 
@@ -275,6 +347,37 @@ describe('choice steps of a pratikraman that takes in a samayik', () => {
 });
 
 describe('the intro page', () => {
+  test('after taking samayik was finished, it shows the time left, chimes once when it is up, and offers Complete Samayik', async () => {
+    jest.useFakeTimers();
+    const end = new Date(Date.now() + 30 * 60_000).toISOString();
+    const view = open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step: 0, timerEndsAt: end } }));
+    await settle();
+    expect(screen.getByTestId('vidhi-samayik-clock').props.children).toBe('30:00');
+    expect(screen.getByTestId('vidhi-samayik')).toHaveTextContent(/Samayik time left/);
+    expect(screen.queryByTestId('vidhi-resume')).toBeNull();
+    expect(screen.getByTestId('vidhi-start-over')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(30 * 60_000));
+    expect(screen.getByTestId('vidhi-samayik')).toHaveTextContent(/Samayik time is complete/);
+    expect(playChime).toHaveBeenCalledTimes(1);
+    await press('vidhi-complete-next');
+    await settle();
+    expect(stack(view)).toEqual(['index', `vidhi/[id] id=${PARAVANI.id}`, `vidhi/[id] id=${PARAVANI.id} at=1`]);
+    expect(view.user.progress.get(SAMAYIK.id)).toBeUndefined();
+    expect(view.user.progress.get(PARAVANI.id)).toMatchObject({ step: 1, timerEndsAt: null });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(playChime).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test('a run to continue shows its running samayik time beside Continue', async () => {
+    const end = new Date(Date.now() + 20 * 60_000).toISOString();
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: end } }));
+    await settle();
+    expect(screen.getByTestId('vidhi-samayik-clock').props.children).toMatch(/^(20:00|19:5\d)$/);
+    expect(screen.getByTestId('vidhi-resume').props.accessibilityLabel).toBe('Continue at step 3');
+    expect(screen.queryByTestId('vidhi-complete-next')).toBeNull();
+  });
+
   test('a pratikraman counts and lists the samayik steps it takes in, numbered from 1', async () => {
     open(`/vidhi/${DEVASI.id}`);
     await settle();
@@ -424,6 +527,18 @@ describe('modes', () => {
       expect(playChime).toHaveBeenCalledTimes(2); // the next action's start, none on resuming
     });
 
+    test('a recording that cannot load says so, and the run waits the step’s reading time and moves on', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      expect(screen.queryByTestId('vidhi-wait-text')).toBeNull(); // the recording moves the run on
+      act(() => lastPlayer().fail());
+      await settle();
+      expect(screen.getByTestId('audio-failed')).toHaveTextContent('Recitation could not load. Check the connection.');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:06');
+      await later(6000);
+      expect(shownStep()).toBe('Step 3 of 3');
+    });
+
     test('the samayik timer starts by itself and, when it is up, the run moves on and hands over to the concluding vidhi', async () => {
       const view = open(`/vidhi/${SAMAYIK.id}?at=3`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
       await settle();
@@ -437,6 +552,45 @@ describe('modes', () => {
       await settle();
       expect(shownStep()).toBe('Step 1 of 2');
       expect(screen.getByTestId('vidhi-header-name').props.children).toBe('FAKE Concluding Samayik');
+    });
+
+    test('opening the reader from a step pauses the run: nothing plays or moves on under it, and it shows paused on return', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      const player = lastPlayer();
+      expect(player.calls.at(-1)).toBe('play');
+      await press('vidhi-open-reader');
+      expect(screen.getByTestId('reader')).toBeTruthy();
+      expect(player.calls.at(-1)).toBe('pause');
+      await later(10 * 60_000);
+      expect(playChime).not.toHaveBeenCalled();
+      act(() => router.back());
+      await settle();
+      expect(shownStep()).toBe('Step 2 of 3');
+      expect(screen.getByTestId('vidhi-pause').props.accessibilityLabel).toBe('Resume');
+      expect(player.calls.at(-1)).toBe('pause');
+      await press('vidhi-pause');
+      expect(player.calls.at(-1)).toBe('play');
+      act(() => player.finish());
+      await settle();
+      expect(shownStep()).toBe('Step 3 of 3');
+    });
+
+    test('an action’s wait covered by the reader keeps its time left for the return', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=1`, fakeUser(), { prefs: { vidhiMode: 'handsfree', vidhiActionSec: 5 } });
+      await settle();
+      await later(2000);
+      act(() => router.push('/sutra/fakenavkar.ed'));
+      await settle();
+      await later(60_000);
+      act(() => router.back());
+      await settle();
+      expect(shownStep()).toBe('Step 1 of 3');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Paused');
+      await press('vidhi-pause');
+      expect(screen.getByTestId('vidhi-wait-text').props.children).toBe('Next step in 0:03');
+      await later(3000);
+      expect(shownStep()).toBe('Step 2 of 3');
     });
 
     test('an end page reached before the samayik time is up waits for it before handing over', async () => {

@@ -1,6 +1,5 @@
-// The chime: a short shipped sound on a player of its own, played from its start each time. It is
-// the same on the phone and in the browser (expo-audio plays it through an audio element there).
-// A device that cannot play it is skipped: nothing here ever throws.
+// The chime on the phone: a short shipped sound on a player of its own, played from its start each
+// time (the browser's is chime.web.ts). A device that cannot play it is skipped: nothing here ever throws.
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 const CHIME = require('../../../assets/sounds/chime.wav');

@@ -15,6 +15,7 @@ function input(fields: Partial<DriverInput> = {}): DriverInput {
   return {
     handsFree: true,
     paused: false,
+    covered: false,
     position: 3,
     atEnd: false,
     step: action(),
@@ -64,6 +65,14 @@ const TABLE: [string, Partial<DriverInput>, DriverMemory, DriverAction][] = [
   ['the end page, samayik time up', { atEnd: true, step: null, nextVidhiId: 'paravani', timerEnd: END, timerDone: true }, fresh, { kind: 'complete', ms: COMPLETE_AFTER_MS }],
   ['the end page, paused', { atEnd: true, step: null, nextVidhiId: 'paravani', paused: true }, fresh, { kind: 'idle' }],
   ['the end page of any other vidhi', { atEnd: true, step: null }, fresh, { kind: 'idle' }],
+  ['covered in a wait', { covered: true }, { chimedAt: null, remainder: { position: 3, ms: 3000 } }, { kind: 'pause' }],
+  ['covered while a recording plays', { covered: true, step: sutra, trackCount: 3 }, fresh, { kind: 'pause' }],
+  ['covered on a stop for a download', { covered: true, step: sutra, downloadOffered: true }, fresh, { kind: 'pause' }],
+  ['covered and paused', { covered: true, paused: true }, { chimedAt: null, remainder: { position: 3, ms: 3000 } }, { kind: 'paused', waitMs: 3000 }],
+  ['covered on a timer step, not started, paused', { covered: true, paused: true, step: timer, timerMinutes: 48 }, fresh, { kind: 'startTimer', minutes: 48 }],
+  ['covered on a timer step, time up, paused', { covered: true, paused: true, step: timer, timerMinutes: 48, timerEnd: END, timerDone: true }, fresh, { kind: 'paused', waitMs: null }],
+  ['the end page, covered', { atEnd: true, step: null, nextVidhiId: 'paravani', covered: true }, fresh, { kind: 'idle' }],
+  ['another mode, covered', { handsFree: false, covered: true }, fresh, { kind: 'idle' }],
 ];
 
 test.each(TABLE)('%s', (_name, fields, memory, expected) => {
@@ -75,7 +84,7 @@ describe('the controller', () => {
   afterEach(() => jest.useRealTimers());
 
   function driver() {
-    const effects = { chime: jest.fn(), advance: jest.fn(), startTimer: jest.fn(), completeSamayik: jest.fn() };
+    const effects = { chime: jest.fn(), advance: jest.fn(), startTimer: jest.fn(), completeSamayik: jest.fn(), pause: jest.fn() };
     const run = createHandsFreeRun(
       { now: () => Date.now(), setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
       effects,
@@ -195,6 +204,40 @@ describe('the controller', () => {
     d.run.stop();
     jest.advanceTimersByTime(5000);
     expect(d.completeSamayik).not.toHaveBeenCalled();
+    d.run.update(end);
+    jest.advanceTimersByTime(2500);
+    expect(d.completeSamayik).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page covered in a wait pauses the run and holds the time left; uncovered, it shows paused until resumed', () => {
+    const d = driver();
+    d.run.update(input());
+    jest.advanceTimersByTime(5000);
+    d.run.update(input({ covered: true }));
+    expect(d.pause).toHaveBeenCalledTimes(1);
+    // The page takes the pause: nothing runs under the other page, however long it covers this one.
+    d.run.update(input({ covered: true, paused: true }));
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(d.advance).not.toHaveBeenCalled();
+    expect(d.chime).toHaveBeenCalledTimes(1);
+    d.run.update(input({ paused: true }));
+    expect(d.run.view()).toEqual({ waitEnd: null, pausedMs: 3000 });
+    expect(d.pause).toHaveBeenCalledTimes(1);
+    d.run.update(input());
+    jest.advanceTimersByTime(3000);
+    expect(d.advance).toHaveBeenCalledWith(3);
+    expect(d.chime).toHaveBeenCalledTimes(1);
+  });
+
+  test('a covered end page does not hand over; shown again, it does after its 2500 ms', () => {
+    const d = driver();
+    const end = input({ atEnd: true, step: null, position: 9, nextVidhiId: 'paravani' });
+    d.run.update(end);
+    jest.advanceTimersByTime(1000);
+    d.run.update({ ...end, covered: true });
+    jest.advanceTimersByTime(60_000);
+    expect(d.completeSamayik).not.toHaveBeenCalled();
+    expect(d.pause).not.toHaveBeenCalled();
     d.run.update(end);
     jest.advanceTimersByTime(2500);
     expect(d.completeSamayik).toHaveBeenCalledTimes(1);

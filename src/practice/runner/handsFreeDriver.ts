@@ -17,6 +17,8 @@ export interface WaitRemainder {
 export interface DriverInput {
   handsFree: boolean;
   paused: boolean;
+  /** Another page covers the run page (the reader opened from a step), or the run page was left. */
+  covered: boolean;
   position: StepPosition;
   /** The end page is shown. */
   atEnd: boolean;
@@ -50,6 +52,8 @@ export type DriverAction =
   | { kind: 'idle' }
   /** Paused: nothing runs; `waitMs` is the time left of this position's wait, shown as paused. */
   | { kind: 'paused'; waitMs: number | null }
+  /** The page is covered while the run goes: it pauses, and shows itself paused on return. */
+  | { kind: 'pause' }
   /** The step's text has not arrived yet. */
   | { kind: 'awaitUnits' }
   /** The step stands until its recordings end, its timer ends or the user acts; `chime` once. */
@@ -68,11 +72,14 @@ export function decide(input: DriverInput, memory: DriverMemory): DriverAction {
   const { step, position } = input;
   if (!input.handsFree) return { kind: 'idle' };
   if (input.atEnd) {
-    // The hand-over waits for the samayik time: concluding it before the time is up would end it early.
-    if (!input.nextVidhiId || input.paused || (input.timerEnd !== null && !input.timerDone)) return { kind: 'idle' };
+    // The hand-over waits for the samayik time (concluding it before the time is up would end it
+    // early) and for the page to show again when another covers it.
+    if (!input.nextVidhiId || input.paused || input.covered || (input.timerEnd !== null && !input.timerDone)) return { kind: 'idle' };
     return { kind: 'complete', ms: COMPLETE_AFTER_MS };
   }
   if (!step) return { kind: 'idle' };
+  // Nothing plays or moves on under another page: the reader's own recitation has the ear.
+  if (input.covered && !input.paused) return { kind: 'pause' };
   // The samayik time starts as the button would, also while paused: it is the practice, not a wait.
   if (input.timerMinutes !== null && input.timerEnd === null) return { kind: 'startTimer', minutes: input.timerMinutes };
   if (input.paused) {
@@ -102,6 +109,7 @@ export function driverKey(input: DriverInput): string {
   return JSON.stringify([
     input.handsFree,
     input.paused,
+    input.covered,
     input.position,
     input.atEnd,
     s ? [s.inlinedFrom ?? null, s.step, s.kind] : null,
@@ -130,6 +138,8 @@ export interface DriverEffects {
   advance(from: StepPosition): void;
   startTimer(minutes: number): void;
   completeSamayik(): void;
+  /** Pause the run, as the pause button would. */
+  pause(): void;
 }
 
 export interface DriverView {
@@ -206,6 +216,9 @@ export function createHandsFreeRun(clock: DriverClock, effects: DriverEffects): 
           memory.chimedAt = input.position;
           effects.chime();
         }
+        break;
+      case 'pause':
+        effects.pause();
         break;
       case 'startTimer':
         show({ waitEnd: null, pausedMs: null });

@@ -3,12 +3,12 @@ import { translatorFor } from '../../core/i18n';
 import { localName } from '../../core/content/localName';
 import { routeParam } from '../../ui/routeParam';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
-import type { RunStep } from '../steps';
 import { resumeAtOf } from '../vidhiList';
 import {
   atPosition,
   carriedEnd,
-  endProgress,
+  END_PAGE_SETTLE_MS,
+  pressTooSoon,
   introBeneath,
   kindLabel,
   loadRun,
@@ -53,8 +53,10 @@ describe('loadRun', () => {
     expect(data.progress?.step).toBe(2);
   });
 
-  test('a samayik-levani vidhi hands over to the first samayik-paravani vidhi; a missing id is null', async () => {
+  test('a samayik-levani vidhi hands over to the first samayik-paravani vidhi, which concludes it; a missing id is null', async () => {
     expect((await loadRun(sources(), samayik.id))!.nextVidhiId).toBe(paravani.id);
+    expect((await loadRun(sources(), paravani.id))!.concludes).toEqual([samayik.id]);
+    expect((await loadRun(sources(), samayik.id))!.concludes).toEqual([]);
     expect((await loadRun(sources([samayik]), samayik.id))!.nextVidhiId).toBeNull();
     expect(await loadRun(sources(), 'vidhi.none')).toBeNull();
   });
@@ -108,22 +110,22 @@ test.each([
   expect(resumeAtOf(step === null ? null : { step }, 10)).toBe(resume);
 });
 
-describe('the end page and the samayik time', () => {
-  const steps = [makeStep({ step: 1 }), makeStep({ step: 2, kind: 'timer', durationMin: 48 }), makeStep({ step: 3 })] as RunStep[];
+describe('the end page', () => {
   const now = Date.parse('2026-03-02T10:00:00.000Z');
-
-  test('a samayik time still running keeps the run stored at the timer step with its end', () => {
-    expect(endProgress(steps, '2026-03-02T10:30:00.000Z', now)).toEqual({ kind: 'keep', step: 2, timerEnd: '2026-03-02T10:30:00.000Z' });
-  });
-
-  test.each([[null], ['2026-03-02T10:00:00.000Z'], ['2026-03-02T09:00:00.000Z'], ['not a time']])('with the end %p the run is deleted', (end) => {
-    expect(endProgress(steps, end, now)).toEqual({ kind: 'clear' });
-  });
 
   test('the concluding vidhi takes over a running end only', () => {
     expect(carriedEnd('2026-03-02T10:30:00.000Z', now)).toBe('2026-03-02T10:30:00.000Z');
     expect(carriedEnd('2026-03-02T09:59:59.000Z', now)).toBeNull();
     expect(carriedEnd(null, now)).toBeNull();
+  });
+
+  test.each([
+    ['no press brought the page (it opened there)', null, 0, false],
+    ['the second tap of a double tap', now, 250, true],
+    ['just inside the moment', now, END_PAGE_SETTLE_MS - 1, true],
+    ['a press once the page has settled', now, END_PAGE_SETTLE_MS, false],
+  ])('%s: ignored %p', (_what, shownAt, after, ignored) => {
+    expect(pressTooSoon(shownAt, now + after)).toBe(ignored);
   });
 });
 

@@ -1,15 +1,12 @@
 // The vidhi runner's rules apart from any screen: what a run loads, which steps it walks, where the
-// route's step number lands, what the end page keeps of a samayik that is still running, and how
-// the run's pages sit on the navigation stack.
+// route's step number lands, the samayik end a concluding vidhi takes over, and how the run's pages
+// sit on the navigation stack.
 import type { LanguageCode, LocalizedText, Vidhi } from '../../core/content/records';
 import { inScript } from '../../core/script';
 import type { VidhiProgress } from '../../core/user/userRecords';
 import { endPosition, kindLabelKey, runnableSteps, stepsForRun, type RunStep, type StepPosition } from '../steps';
+import { concludedBy, concludingVidhiOf, timerAhead } from '../samayikTime';
 import type { VidhiListSources } from '../vidhiList';
-
-/** The samayik-levani vidhi hands over to the first samayik-paravani vidhi of the library. */
-export const SAMAYIK_LEVANI = 'samayik-levani';
-export const SAMAYIK_PARAVANI = 'samayik-paravani';
 
 export interface RunData {
   vidhi: Vidhi;
@@ -19,6 +16,8 @@ export interface RunData {
   library: Vidhi[];
   /** For a samayik-levani vidhi, the vidhi that concludes it. */
   nextVidhiId: string | null;
+  /** For the concluding vidhi, the vidhis whose kept samayik time its finish ends. */
+  concludes: string[];
   progress: VidhiProgress | null;
 }
 
@@ -27,9 +26,8 @@ export async function loadRun(sources: VidhiListSources, id: string): Promise<Ru
   const [library, progress] = await Promise.all([sources.vidhis(), sources.vidhiProgress(id)]);
   const vidhi = library.find((v) => v.id === id);
   if (!vidhi) return null;
-  const nextVidhiId =
-    vidhi.occasion === SAMAYIK_LEVANI ? (library.find((v) => v.occasion === SAMAYIK_PARAVANI)?.id ?? null) : null;
-  return { vidhi, steps: stepsForRun(vidhi, library), library, nextVidhiId, progress };
+  const nextVidhiId = concludingVidhiOf(vidhi, library)?.id ?? null;
+  return { vidhi, steps: stepsForRun(vidhi, library), library, nextVidhiId, concludes: concludedBy(library, id), progress };
 }
 
 export function stepsFor(data: Pick<RunData, 'steps'>, audience: string | null): RunStep[] {
@@ -51,13 +49,6 @@ export function atPosition(at: StepPosition, n: number): StepPosition {
   return Math.min(Math.max(1, at), endPosition(n));
 }
 
-/** The samayik time counts on while its end lies ahead. */
-export function timerAhead(end: string | null, now: number): boolean {
-  if (!end) return false;
-  const t = Date.parse(end);
-  return !Number.isNaN(t) && t > now;
-}
-
 /** The end of a samayik of m minutes started now. */
 export function timerEndFrom(now: number, minutes: number): string {
   return new Date(now + minutes * 60000).toISOString();
@@ -68,21 +59,12 @@ export function timerMinutesOf(step: Pick<RunStep, 'kind' | 'durationMin'> | nul
   return step && step.kind === 'timer' && step.durationMin != null && step.durationMin > 0 ? step.durationMin : null;
 }
 
-/** The position of the run's timer step (the one that shows the samayik time), else the last step. */
-export function timerPosition(steps: readonly RunStep[]): StepPosition {
-  const i = steps.findIndex((s) => timerMinutesOf(s) !== null);
-  return i >= 0 ? i + 1 : steps.length;
-}
+/** How soon after the end page appeared a press on it is still the tap that brought it (a double tap on Next). */
+export const END_PAGE_SETTLE_MS = 600;
 
-export type EndProgress = { kind: 'clear' } | { kind: 'keep'; step: StepPosition; timerEnd: string };
-
-/**
- * What reaching the end page does to the stored run: deleted, unless a samayik time is still
- * running. Then the run stays stored at its timer step with its end, so the time is never lost:
- * the intro page and the lists offer to continue there, and the chime still sounds when it is up.
- */
-export function endProgress(steps: readonly RunStep[], timerEnd: string | null, now: number): EndProgress {
-  return timerAhead(timerEnd, now) ? { kind: 'keep', step: timerPosition(steps), timerEnd: timerEnd! } : { kind: 'clear' };
+/** A press on the end page that comes within a moment of its appearing after a press, and is ignored. */
+export function pressTooSoon(shownAt: number | null, now: number): boolean {
+  return shownAt !== null && now - shownAt < END_PAGE_SETTLE_MS;
 }
 
 /** The samayik end a concluding vidhi takes over at the hand-over: the running one, else none. */

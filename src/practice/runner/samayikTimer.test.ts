@@ -122,3 +122,18 @@ test('stored ends that are not a list are ignored', async () => {
   timer.hold('2026-03-02T09:00:00.000Z', false);
   expect(done).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['chimes once they are read', {}, 1],
+  ['stays quiet when they show it chimed before a reload', { [VIDHI_CHIMED_ENDS]: '["2026-03-02T09:30:00.000Z"]' }, 0],
+])('an end found up before the chimed ends are read %s', async (_what, stored, chimes) => {
+  const store = memoryStore(stored);
+  const ledger = createChimeLedger(store);
+  const done = jest.fn();
+  const timer = createSamayikTimer(clock, ledger, { done });
+  timer.hold('2026-03-02T09:30:00.000Z', false);
+  timer.hold(null, false);
+  await ledger.ready();
+  await Promise.resolve();
+  expect(done).toHaveBeenCalledTimes(chimes);
+});

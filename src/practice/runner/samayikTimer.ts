@@ -19,6 +19,8 @@ export interface ChimeStore {
 export interface ChimeLedger {
   /** Reads the ends kept by earlier runs of the app; every caller shares the one read. */
   ready(): Promise<void>;
+  /** The read has ended: claims now know the ends of earlier runs. */
+  loaded(): boolean;
   /** True exactly once per end: the caller sounds the chime. */
   claim(end: string): boolean;
 }
@@ -35,17 +37,24 @@ function parseEnds(text: string | null): string[] {
 export function createChimeLedger(store: ChimeStore): ChimeLedger {
   const chimed: string[] = [];
   let loading: Promise<void> | null = null;
+  let done = false;
   return {
     ready() {
-      loading ??= store.getSyncState(VIDHI_CHIMED_ENDS).then(
-        (text) => {
-          for (const end of parseEnds(text)) if (!chimed.includes(end)) chimed.push(end);
-        },
-        // Unreadable: the chime may sound once more after a reload, never not at all.
-        () => undefined,
-      );
+      loading ??= Promise.resolve()
+        .then(() => store.getSyncState(VIDHI_CHIMED_ENDS))
+        .then(
+          (text) => {
+            for (const end of parseEnds(text)) if (!chimed.includes(end)) chimed.push(end);
+          },
+          // Unreadable: the chime may sound once more after a reload, never not at all.
+          () => undefined,
+        )
+        .then(() => {
+          done = true;
+        });
       return loading;
     },
+    loaded: () => done,
     claim(end) {
       if (chimed.includes(end)) return false;
       chimed.push(end);
@@ -103,9 +112,19 @@ export function createSamayikTimer(clock: TickClock, ledger: ChimeLedger, effect
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
-  const check = () => {
-    if (end !== null && secondsLeft(end, now) === 0 && ledger.claim(end)) effects.done();
+  const claim = (due: string) => {
+    if (ledger.claim(due)) effects.done();
   };
+  const check = () => {
+    if (end === null || secondsLeft(end, now) !== 0) return;
+    // Before the ends of earlier runs are known, a claim could chime again after a reload: the
+    // time that is up chimes once they are.
+    const due = end;
+    if (ledger.loaded()) claim(due);
+    else void ledger.ready().then(() => claim(due));
+  };
+  // The ends of earlier runs are read at once, so they are known by the time one is up.
+  void ledger.ready();
   const tick = () => {
     now = clock.now();
     check();

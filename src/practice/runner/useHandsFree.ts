@@ -18,6 +18,7 @@ export function useHandsFree(input: DriverInput, effects: DriverEffects): { run:
       advance: (from) => latest.current.advance(from),
       startTimer: (minutes) => latest.current.startTimer(minutes),
       completeSamayik: () => latest.current.completeSamayik(),
+      pause: () => latest.current.pause(),
     }),
   );
   // Every drawing hands over the inputs; the controller acts only when they differ from the last.

@@ -4,7 +4,8 @@
 // wherever the run page was opened.
 import { useMemo } from 'react';
 import { router, useNavigation, useRoute } from 'expo-router';
-import { introBeneath, type StackRoute } from './runModel';
+import type { UserStore } from '../../core/user/userStore';
+import { carriedEnd, introBeneath, type StackRoute } from './runModel';
 
 export interface RunnerNavigation {
   /** The intro page opens the run page over itself at a position. */
@@ -51,4 +52,22 @@ export function useRunnerNavigation(id: string): RunnerNavigation {
       },
     };
   }, [navigation, route.key, id]);
+}
+
+/**
+ * Concluding samayik, from the end page or from the intro page that shows the kept time: the vidhi
+ * that took samayik stores nothing more, and the concluding vidhi begins at step 1 with the
+ * samayik time, while it still runs, in the place of these pages.
+ */
+export function completeSamayik(
+  user: Pick<UserStore, 'clearVidhiProgress' | 'saveVidhiProgress'>,
+  nav: Pick<RunnerNavigation, 'complete'>,
+  fromId: string,
+  nextId: string,
+  timerEnd: string | null,
+): void {
+  const end = carriedEnd(timerEnd, Date.now());
+  user.clearVidhiProgress(fromId).catch(() => undefined);
+  user.saveVidhiProgress(nextId, 1, end).catch(() => undefined);
+  nav.complete(nextId);
 }

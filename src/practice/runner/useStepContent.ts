@@ -11,8 +11,9 @@ import type { Track } from '../../prayers/track';
 import { PHRASES_TEXT } from '../phrases';
 import { tracksForStep } from '../stepAudio';
 import { unitsForStep, type RunStep, type StepPosition } from '../steps';
-import { inWording } from '../wording';
+import { inWording, layersInWording } from '../wording';
 import { choiceUnits, chosenDevotion, type Chosen, type Picks } from './choiceModel';
+import { stepHeading } from './runModel';
 import { useEditions } from './useEditions';
 
 export interface StepContent {
@@ -35,7 +36,7 @@ export interface StepContent {
 const ignore = () => undefined;
 
 export function useStepContent(step: RunStep | null, position: StepPosition, picks: Picks, devotions: readonly Stavan[]): StepContent {
-  const { prefs } = useApp();
+  const { prefs, nameOf, lang, t } = useApp();
   const chosen = step ? chosenDevotion(step, position, picks, devotions) : null;
   const devotion = step && !step.editionId ? (chosen?.stavan ?? null) : null;
 
@@ -51,20 +52,32 @@ export function useStepContent(step: RunStep | null, position: StepPosition, pic
     if (!step || !units) return [];
     return step.editionId ? inWording(step, unitsForStep(step, units)) : choiceUnits(step, units);
   }, [step, units]);
+  // The meanings of the gathas the occasion rewords, said for the occasion too.
+  const shownLayers = useMemo(
+    () => (step?.editionId && units && layers ? layersInWording(step, unitsForStep(step, units), layers) : (layers ?? [])),
+    [step, units, layers],
+  );
   const blocks = useMemo(
-    () => buildBlocks(shownUnits, layers ?? [], { script: prefs.script, meaningLang: prefs.meaningLang }),
-    [shownUnits, layers, prefs.script, prefs.meaningLang],
+    () => buildBlocks(shownUnits, shownLayers, { script: prefs.script, meaningLang: prefs.meaningLang }),
+    [shownUnits, shownLayers, prefs.script, prefs.meaningLang],
   );
 
   const sutraId = step?.sutraId ?? devotion?.sutraId ?? null;
   const sutraClips = useClips(sutraId);
   const phraseClips = useClips(PHRASES_TEXT);
+  const phraseTitle = step ? stepHeading(step, nameOf, prefs.script, lang, t) : undefined;
   const tracks = useMemo(
     () =>
       step
-        ? tracksForStep(step, { units, sutraClips, phraseClips, devotion: devotion && units ? { units: shownUnits, clips: sutraClips } : null })
+        ? tracksForStep(step, {
+            units,
+            sutraClips,
+            phraseClips,
+            devotion: devotion && units ? { units: shownUnits, clips: sutraClips } : null,
+            phraseTitle,
+          })
         : [],
-    [step, units, sutraClips, phraseClips, devotion, shownUnits],
+    [step, units, sutraClips, phraseClips, devotion, shownUnits, phraseTitle],
   );
 
   // Without the pack manifest no download can be offered: ask for it whenever it is missing.

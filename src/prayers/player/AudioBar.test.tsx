@@ -94,6 +94,29 @@ test('a start the browser refuses shows as paused, with the message', () => {
   expect(screen.getByLabelText('Pause')).toBeTruthy();
 });
 
+test.each<['en' | 'gu' | 'hi', string]>([
+  ['en', 'Recitation could not load. Check the connection.'],
+  ['gu', 'પાઠ લોડ ન થયો. કનેક્શન તપાસો.'],
+  ['hi', 'पाठ लोड नहीं हुआ। कनेक्शन जाँचें।'],
+])('a clip that cannot load says so in the bar (%s), and the owner is told; play fetches it again', (lang, line) => {
+  const onFailed = jest.fn();
+  renderWithApp(bar({ onFailed }), { lang });
+  fireEvent.press(screen.getByTestId('audio-play'));
+  act(() => player().fail());
+  expect(screen.getByTestId('audio-failed')).toHaveTextContent(line);
+  expect(onFailed).toHaveBeenCalledWith('navkar.1');
+  fireEvent.press(screen.getByTestId('audio-play'));
+  expect(screen.queryByTestId('audio-failed')).toBeNull();
+  expect(player().calls.filter((c) => c.startsWith('replace'))).toEqual(['replace 100', 'replace 100']);
+});
+
+test('a track with a title of its own (a spoken phrase) shows it in place of a gatha number', () => {
+  const phrase: Track = { unitId: 'p311c1e28', label: 'p311c1e28', source: 7, title: 'તહત્તિ' };
+  renderWithApp(bar({ tracks: [phrase] }));
+  fireEvent.press(screen.getByLabelText('Play recitation'));
+  expect(screen.getByTestId('audio-title')).toHaveTextContent('તહત્તિ');
+});
+
 test('the bottom inset is added under the bar only when asked', () => {
   const { rerenderWithApp } = renderWithApp(bar(), { insets: { bottom: 30 } });
   expect(screen.getByTestId('audio-bar')).toHaveStyle({ paddingBottom: 38 });

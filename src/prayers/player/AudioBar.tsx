@@ -29,6 +29,8 @@ export interface AudioBarProps {
   repeatable?: boolean;
   /** Title and artist of the lock-screen controls; none without it. */
   lockScreen?: LockScreen;
+  /** The clip of a track cannot be loaded (offline, say); the bar says so itself. */
+  onFailed?: (unitId: string) => void;
 }
 
 const EFFECTS: BarEffects = { setPlayhead, userStarted: () => track('audio_play') };
@@ -54,9 +56,14 @@ export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
 
   return (
     <FootBar testID="audio-bar" bottomInset={bottomInset}>
-      {state.refused ? (
-        <Text testID="audio-refused" variant="secondary" accessibilityLiveRegion="polite" style={{ fontSize: 13, lineHeight: 18 }}>
-          {t('audio.blocked')}
+      {state.refused || state.failed ? (
+        <Text
+          testID={state.failed ? 'audio-failed' : 'audio-refused'}
+          variant="secondary"
+          accessibilityLiveRegion="polite"
+          style={{ fontSize: 13, lineHeight: 18 }}
+        >
+          {t(state.failed ? 'audio.failed' : 'audio.blocked')}
         </Text>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
@@ -84,7 +91,7 @@ export function AudioBar({ bottomInset = true, ...props }: AudioBarProps) {
           numberOfLines={1}
           style={{ flex: 1, marginLeft: space.xs, fontFamily: fonts.uiMedium, fontSize: 16, lineHeight: 22 }}
         >
-          {current ? t('audio.playingGatha', { n: current.label }) : t('audio.play')}
+          {current ? (current.title ?? t('audio.playingGatha', { n: current.label })) : t('audio.play')}
         </Text>
         {repeatable ? (
           <Pressable

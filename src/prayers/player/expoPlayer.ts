@@ -10,12 +10,16 @@ export type StartPlayback = (player: AudioPlayer, refused: () => void) => void;
 /** Asks once for the audio mode that plays in silent mode, in the background, not mixed with others. */
 export const enableBackgroundAudio = backgroundAudio((mode) => setAudioModeAsync(mode));
 
-const statusOf = (s: Pick<AudioStatus, 'playing' | 'isLoaded' | 'duration' | 'currentTime'> & { didJustFinish?: boolean }): PlayerStatus => ({
+// The player itself (read by the poll) carries no error; its status updates do.
+type StatusLike = Pick<AudioStatus, 'playing' | 'isLoaded' | 'duration' | 'currentTime'> & { didJustFinish?: boolean; error?: string | null };
+
+const statusOf = (s: StatusLike): PlayerStatus => ({
   playing: s.playing,
   isLoaded: s.isLoaded,
   duration: Number.isFinite(s.duration) ? s.duration : 0,
   currentTime: Number.isFinite(s.currentTime) ? s.currentTime : 0,
   didJustFinish: s.didJustFinish === true,
+  failed: typeof s.error === 'string' && s.error !== '',
 });
 
 export function expoRecitationPlayer(startPlayback: StartPlayback): RecitationPlayer {

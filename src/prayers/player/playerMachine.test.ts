@@ -308,6 +308,86 @@ describe('a track list that changes while a track plays', () => {
   });
 });
 
+describe('playing as the bar shows it', () => {
+  /** Every value of `playing` the bar's listeners see, in order. */
+  function seen(machine: ReturnType<typeof setup>['machine']) {
+    const values: boolean[] = [];
+    machine.subscribe(() => {
+      if (values.at(-1) !== machine.getState().playing) values.push(machine.getState().playing);
+    });
+    return values;
+  }
+
+  test('across a change of track it made itself, the bar shows playing throughout: a new clip reports stopped while it loads', () => {
+    const { machine, player, current, playFor } = setup();
+    const values = seen(machine);
+    machine.togglePlay();
+    player.at(0.5);
+    playFor();
+    player.finish(); // the end of gatha 1 reports a stopped clip, then gatha 2 loads
+    player.emit({ playing: false, currentTime: 0 });
+    player.emit({ playing: true, currentTime: 0 });
+    player.emit({ playing: false, currentTime: 0 });
+    expect(machine.getState().playing).toBe(true);
+    player.emit({ playing: true, currentTime: 0.3 });
+    machine.next(); // the user's own change of track shows no pause either
+    player.emit({ playing: false, currentTime: 0 });
+    player.emit({ playing: true, currentTime: 0.2 });
+    expect(current()).toBe(2);
+    expect(values).toEqual([true]);
+    // Once the clip is heard, a stop the bar did not make (the system took the sound) shows.
+    player.emit({ playing: false, currentTime: 1.2 });
+    expect(values).toEqual([true, false]);
+  });
+
+  test('the end of the last track shows stopped; a start under the owner’s pause shows paused', () => {
+    const { machine, player, update, playFor } = setup({ tracks: tracksOf(1) });
+    machine.togglePlay();
+    playFor();
+    player.finish();
+    expect(machine.getState()).toMatchObject({ current: null, playing: false });
+    update({ paused: true });
+    machine.togglePlay();
+    expect(machine.getState()).toMatchObject({ current: 0, playing: false });
+    expect(player.calls.at(-1)).toBe('rate 1');
+  });
+});
+
+describe('a clip that cannot be loaded', () => {
+  test('the bar stays on its track and says so; the owner hears it plays nothing; play fetches it again', () => {
+    const failed: string[] = [];
+    const { machine, player, events, playhead, current } = setup({ onFailed: (unitId) => failed.push(unitId) });
+    machine.next();
+    player.at(0.4);
+    machine.next();
+    player.fail();
+    player.fail(); // reported once
+    expect(machine.getState()).toMatchObject({ current: 2, playing: false, failed: true });
+    expect(failed).toEqual(['u3']);
+    expect(events.slice(-2)).toEqual(['playing u3', 'playing null']);
+    expect(playhead.at(-1)).toEqual([null, 0]);
+    jest.advanceTimersByTime(5000);
+    expect(current()).toBe(2);
+    expect(events).not.toContain('end');
+
+    machine.togglePlay();
+    expect(player.calls.slice(-3)).toEqual(['replace 3', 'rate 1', 'play']);
+    expect(machine.getState()).toMatchObject({ current: 2, playing: true, failed: false });
+    expect(events.at(-1)).toBe('playing u3');
+  });
+
+  test("the end of the owner's pause does not play a clip that failed; another track clears the failure", () => {
+    const { machine, player, update } = setup({ autoStart: true });
+    player.fail();
+    update({ paused: true });
+    update({ paused: false });
+    expect(player.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(machine.getState().failed).toBe(true);
+    machine.next();
+    expect(machine.getState()).toMatchObject({ current: 1, failed: false, playing: true });
+  });
+});
+
 test('a refused start shows as paused with the refusal; play tries again', () => {
   const { machine, player, current } = setup();
   player.refuseNext = true;

@@ -11,6 +11,8 @@ export interface PlayerStatus {
   currentTime: number;
   /** Set once, on the status that reports the clip has just played to its end. */
   didJustFinish: boolean;
+  /** The clip could not be loaded (a file that cannot be read, a network that is gone). */
+  failed?: boolean;
 }
 
 /** The device's audio player as the bar uses it: expo-audio on the phone and in the browser. */
@@ -55,10 +57,12 @@ export interface BarOptions {
   repeatable?: boolean;
   rate: number;
   lockScreen?: LockScreen;
-  /** A track's unit id each time it starts, null when playback runs past the last or stops. */
+  /** A track's unit id each time it starts, null when playback runs past the last, stops or cannot load. */
   onPlaying?: (unitId: string | null) => void;
   /** After the last track ends (not when the user or a shorter list stops it). */
   onEnd?: () => void;
+  /** The clip of the track with this unit id cannot be loaded; the bar stays on it. */
+  onFailed?: (unitId: string) => void;
 }
 
 export interface BarEffects {
@@ -76,6 +80,8 @@ export interface BarState {
   repeat: boolean;
   /** The platform refused to start playback: the bar shows paused, with a message. */
   refused: boolean;
+  /** The current track's clip could not be loaded: the bar says so; play tries it again. */
+  failed: boolean;
 }
 
 export interface AudioBarMachine {
@@ -98,7 +104,7 @@ export const END_TOLERANCE_S = 0.3;
 /** The status of the clip just replaced can still show it stopped at its end for a moment. */
 export const SETTLE_MS = 1000;
 
-const IDLE: BarState = Object.freeze({ current: null, playing: false, repeat: false, refused: false });
+const IDLE: BarState = Object.freeze({ current: null, playing: false, repeat: false, refused: false, failed: false });
 
 export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial: BarOptions): AudioBarMachine {
   let options = initial;
@@ -113,13 +119,22 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
   // A pause the user made (or a refused start): the clip stopped where the user left it, so a stop
   // in its last moments is no end.
   let userPaused = false;
+  // From a start until its clip is heard: the player reports a new clip as stopped while it loads,
+  // which is no pause, so the bar goes on showing playing across a change of track it made itself.
+  let starting = false;
   let lockActive = false;
   let autoStarted = false;
   let stopPoll: (() => void) | null = null;
 
   function set(patch: Partial<BarState>) {
     const next = { ...state, ...patch };
-    if (next.current === state.current && next.playing === state.playing && next.repeat === state.repeat && next.refused === state.refused) {
+    if (
+      next.current === state.current &&
+      next.playing === state.playing &&
+      next.repeat === state.repeat &&
+      next.refused === state.refused &&
+      next.failed === state.failed
+    ) {
       return;
     }
     state = next;
@@ -150,8 +165,9 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
     p.replace(track.source);
     p.setRate(options.rate);
     userPaused = false;
+    starting = !options.paused;
     // The track is current before play, so a status or refusal that play reports at once is its own.
-    set({ current: i, refused: false, ...(options.paused ? { playing: false } : {}) });
+    set({ current: i, refused: false, failed: false, playing: !options.paused });
     if (!options.paused) p.play();
     if (options.lockScreen && !lockActive) {
       try {
@@ -168,7 +184,8 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
   function goIdle(ended: boolean) {
     stopPoll?.();
     stopPoll = null;
-    set({ current: null });
+    starting = false;
+    set({ current: null, playing: false, failed: false });
     effects.setPlayhead(null, 0);
     options.onPlaying?.(null);
     if (ended) options.onEnd?.();
@@ -191,18 +208,37 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
   }
 
   function onStatus(s: PlayerStatus) {
-    if (s.playing !== state.playing) set({ playing: s.playing, ...(s.playing ? { refused: false } : {}) });
     const i = state.current;
-    if (i === null) return;
+    if (i === null) {
+      if (s.playing !== state.playing) set({ playing: s.playing });
+      return;
+    }
     const track = options.tracks[i];
     if (!track) return drop();
+    if (s.failed) return fail(track);
     effects.setPlayhead(track.unitId, s.currentTime * 1000);
-    if (s.didJustFinish || stoppedAtEnd(s)) advance();
+    // An end moves on before the stopped status can show: the next track shows playing at once.
+    if (s.didJustFinish || stoppedAtEnd(s)) return advance();
+    if (starting && !s.playing) return;
+    if (s.playing && s.currentTime > 0) starting = false;
+    if (s.playing !== state.playing) set({ playing: s.playing, ...(s.playing ? { refused: false } : {}) });
   }
 
   function onRefused() {
     userPaused = true;
+    starting = false;
     set({ playing: false, refused: true });
+  }
+
+  /** The clip cannot be loaded: the bar stays on the track and says so; the owner hears that it does not play. */
+  function fail(track: Track) {
+    if (state.failed) return;
+    starting = false;
+    player?.pause(); // a player whose clip failed may still count itself as started
+    set({ playing: false, failed: true });
+    effects.setPlayhead(null, 0);
+    options.onPlaying?.(null);
+    options.onFailed?.(track.unitId);
   }
 
   function startPoll() {
@@ -249,9 +285,10 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
       if (next.rate !== before.rate) player.setRate(next.rate);
       if (Boolean(next.paused) !== Boolean(before.paused)) {
         if (next.paused) {
+          starting = false;
           player.pause();
           set({ playing: false });
-        } else if (state.current !== null) {
+        } else if (state.current !== null && !state.failed) {
           userPaused = false;
           player.play();
         }
@@ -281,9 +318,10 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
         lockActive = false;
         autoStarted = false;
         userPaused = false;
+        starting = false;
         player = null;
         p.release();
-        set({ current: null, playing: false, refused: false });
+        set({ current: null, playing: false, refused: false, failed: false });
       };
     },
     togglePlay() {
@@ -291,12 +329,15 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
       if (!p) return;
       if (state.playing) {
         userPaused = true;
+        starting = false;
         p.pause();
         set({ playing: false });
       } else if (state.current === null) {
         if (options.tracks.length === 0) return;
         effects.userStarted();
         start(startIndex());
+      } else if (state.failed) {
+        start(state.current); // the clip is fetched again
       } else if (!options.paused) {
         userPaused = false;
         set({ refused: false });

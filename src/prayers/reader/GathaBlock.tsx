@@ -200,6 +200,11 @@ function Understand({ block, only, scale, showTranslit, bookmarked, meaningLang,
           </View>
           <View style={{ padding: space.lg, gap: space.sm }}>
             {meaning.fallback ? fallbackNote(meaning.layer.lang) : null}
+            {meaning.layer.note ? (
+              <Text testID={`gatha-meaning-note-${block.unit.id}`} variant="secondary" style={{ fontSize: 13, lineHeight: 19 }}>
+                {meaning.layer.note}
+              </Text>
+            ) : null}
             <PlatformText
               style={{
                 fontFamily: meaningBodyFont(meaning.layer.lang),

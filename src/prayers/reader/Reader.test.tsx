@@ -325,16 +325,21 @@ describe('sections', () => {
   });
 });
 
-test('the word sheet shows the tapped word with its gloss, in the script the preference chose', async () => {
+test.each([
+  ['Gujr', 'શબ્દ', fonts.gujr],
+  ['Deva', 'शब्द', fonts.deva],
+] as const)('the word sheet shows the tapped word with its Gujarati-keyed gloss, in the %s script the preference chose', async (script, word, face) => {
   const glossed = fakeEdition('fakeg.t', 1, {
     glosses: [
       { unitId: 'fakeg.t.1', tokenIndex: 1, surface: 'શબ્દ', translit: 'shabd', gloss: 'FAKE gloss: word', script: 'Gujr' } as never,
     ],
   });
-  renderReader('fakeg.t', fakeReaderStores({ 'fakeg.t': glossed }), { prefs: { script: 'Gujr' } });
+  renderReader('fakeg.t', fakeReaderStores({ 'fakeg.t': glossed }), { prefs: { script } });
   await settle();
+  expect(screen.queryByTestId('word-fakeg.t.1-0')).toBeNull();
   fireEvent.press(screen.getByTestId('word-fakeg.t.1-1'));
-  expect(screen.getByTestId('word-sheet-word')).toHaveTextContent('શબ્દ');
+  expect(screen.getByTestId('word-sheet-word')).toHaveTextContent(word);
+  expect(StyleSheet.flatten(screen.getByTestId('word-sheet-word').props.style).fontFamily).toBe(face);
   expect(screen.getByTestId('word-sheet-gloss')).toHaveTextContent('FAKE gloss: word');
 });
 
@@ -383,17 +388,29 @@ describe('scrolling to the current unit', () => {
   });
 });
 
-test('neighbours: the walk the collection gives, first sutra with previous disabled', async () => {
+test.each([
+  ['the collection is remembered', false],
+  // The remembered collection is a side write: its failure costs only itself.
+  ['its write fails', true],
+])('neighbours: the walk the collection gives, first sutra with previous disabled, when %s', async (_name, writeFails) => {
   const col = {
     id: 'col.fake',
     items: [A, B].map((e, i) => ({ ordinal: i + 1, bookNo: null, note: null, page: null, sutra: e.sutra })),
   } as unknown as Collection;
   const stores = fakeReaderStores(EDITIONS, { collections: [col] });
+  const write = writeFails ? stores.hold('setSyncState') : null;
   renderWithApp(<ReaderScreen id="fakea.t" unit={null} from="col.fake" />, { content: stores.content, user: stores.user });
   await settle();
+  if (write) {
+    expect(stores.calls).toContain('setSyncState sutra_from:fakea.t');
+    write.fail(new Error('disk full'));
+    await settle();
+  }
   expect(screen.getByTestId('reader-position')).toHaveTextContent('1 of 2');
   expect(screen.getByTestId('reader-prev')).toBeDisabled();
   expect(screen.getByTestId('reader-next')).toHaveProp('accessibilityLabel', 'Next: FAKE fakeb.t');
   expect(screen.getByTestId('reader-next-card')).toHaveTextContent(/FAKE fakeb.t/);
-  expect(stores.syncState.get('sutra_from:fakea.t')).toBe('col.fake');
+  expect(stores.syncState.get('sutra_from:fakea.t')).toBe(writeFails ? undefined : 'col.fake');
+  // Only the collection walked in is read, not every collection.
+  expect(stores.calls.filter((c) => c.startsWith('collection'))).toEqual(['collectionsHolding fakea.t', 'collection col.fake']);
 });

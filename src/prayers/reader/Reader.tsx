@@ -1,7 +1,7 @@
 // The reader: one edition of a sutra in three modes (understand, just read, memorize), its place
 // in the collection it was opened from, and where the user was last time.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, View, type ViewToken } from 'react-native';
+import { FlatList, ScrollView, View, type LayoutChangeEvent, type ViewProps, type ViewToken } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';
@@ -26,7 +26,7 @@ import { clipFor } from '../clipFor';
 import { ReaderAudioFoot } from '../player/ReaderAudioFoot';
 import { GathaBlock } from './GathaBlock';
 import { Hint } from './Hint';
-import { createListScroller, type FrameTimers } from './listScroller';
+import { createListScroller, type FrameTimers, type ListScroller } from './listScroller';
 import { MemorizeBlock, MemorizeHeader, type MemorizeLevel } from './MemorizeBlock';
 import {
   buildBlocks,
@@ -137,7 +137,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
   );
   const shown = useMemo(() => visibleBlocks(blocks, currentSection), [blocks, currentSection]);
   const glossed = useMemo(
-    () => new Map(blocks.map((b) => [b.unit.id, glossedSet(glossesFor(glosses.get(b.unit.id), b.script))])),
+    () => new Map(blocks.map((b) => [b.unit.id, glossedSet(glossesFor(glosses.get(b.unit.id), b))])),
     [blocks, glosses],
   );
   const learnedActions = useMemo(() => new Map(units.map((u) => [u.id, (next: boolean) => mark(u.id, next)])), [units, mark]);
@@ -157,18 +157,30 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
   const [scroller] = useState(() => createListScroller(FRAME_TIMERS));
   const attachList = useCallback((l: FlatList<Block> | null) => scroller.attach(l), [scroller]);
   useEffect(() => () => scroller.dispose(), [scroller]);
+  const [Cell] = useState(() => reportingCell(scroller));
   const shownRef = useLatest(shown);
   const currentRef = useLatest(currentUnit);
+  const playingRef = useLatest(playingUnit);
   // Keep the current gatha in view when the layout changes (and reach the start unit at first).
   useEffect(() => {
     scroller.toIndex(shown.findIndex((b) => b.unit.id === currentRef.current));
   }, [scroller, currentRef, shown, mode, prefs.script, prefs.meaningLang, prefs.showTranslit, prefs.textSize]);
+  // A new speed brings the gatha being recited back into view.
+  useEffect(() => {
+    const target = playingRef.current ?? currentRef.current;
+    scroller.toIndex(shownRef.current.findIndex((b) => b.unit.id === target));
+  }, [scroller, playingRef, currentRef, shownRef, prefs.audioRate]);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Block>[] }) => {
-    let first: ViewToken<Block> | null = null;
-    for (const v of viewableItems) if (v.index !== null && (first === null || v.index < (first.index ?? 0))) first = v;
-    if (first) setCurrentUnit(first.item.unit.id);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Block>[] }) => {
+      // While a gatha is held at the top, the rows passing it are the relayout's, not the user's place.
+      if (scroller.holding()) return;
+      let first: ViewToken<Block> | null = null;
+      for (const v of viewableItems) if (v.index !== null && (first === null || v.index < (first.index ?? 0))) first = v;
+      if (first) setCurrentUnit(first.item.unit.id);
+    },
+    [scroller],
+  );
 
   // Playback that moves into another section shows it, with the playing gatha as the current unit,
   // which the list scrolls to once that section's blocks are drawn.
@@ -201,7 +213,7 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
 
   const onWord = useCallback(
     (tapped: string, index: number, block: Block) =>
-      setWord({ word: tapped, gloss: glossAt(glossesFor(glosses.get(block.unit.id), block.script), index) }),
+      setWord({ word: tapped, gloss: glossAt(glossesFor(glosses.get(block.unit.id), block), index) }),
     [glosses],
   );
 
@@ -346,6 +358,10 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         onScrollToIndexFailed={(info) => scroller.failed(info)}
+        CellRendererComponent={Cell}
+        onContentSizeChange={scroller.layoutChanged}
+        onScrollBeginDrag={scroller.userScrolled}
+        onTouchStart={scroller.userScrolled}
       />
       {notice ? <Notice testID="reader-notice" text={notice} style={{ marginBottom: space.sm }} /> : null}
       <ReaderAudioFoot
@@ -377,6 +393,20 @@ function ReaderPage({ data, unitParam, walk }: { data: ReaderData; unitParam: st
       />
     </View>
   );
+}
+
+/** A row of the list that tells the scroller each time the list learns its new layout. */
+function reportingCell(scroller: ListScroller) {
+  return function ReportingCell({ onLayout, ...props }: ViewProps) {
+    const report = useCallback(
+      (e: LayoutChangeEvent) => {
+        onLayout?.(e);
+        scroller.layoutChanged();
+      },
+      [onLayout],
+    );
+    return <View {...props} onLayout={report} />;
+  };
 }
 
 const WideGap = () => <View style={{ height: 36 }} />;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parse } from 'yaml';
 import { countWords } from '../../core/content/wordCount';
-import type { Collection, Layer, Section, SutraSummary, Unit } from '../../core/content/records';
+import type { Collection, Gloss, Layer, Section, SutraSummary, Unit } from '../../core/content/records';
 import {
   buildBlocks,
   closingMark,
@@ -100,6 +100,25 @@ test.each([
   ['', ''],
 ])('softenCaps %j', (text, softened) => {
   expect(softenCaps(text)).toBe(softened);
+});
+
+test('softenCaps maps case the same on a device set to Turkish, whose default case rules turn I into ı', () => {
+  const lower = String.prototype.toLocaleLowerCase;
+  const upper = String.prototype.toLocaleUpperCase;
+  const turkish = [
+    jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
+      return lower.call(this, locales ?? 'tr');
+    }),
+    jest.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (this: string, locales?: Intl.LocalesArgument) {
+      return upper.call(this, locales ?? 'tr');
+    }),
+  ];
+  try {
+    expect('I'.toLocaleLowerCase()).toBe('ı');
+    expect(softenCaps('ICHCHHAMI KHAMASAMANO\nIRIYAVAHIYAE')).toBe('Ichchhami Khamasamano\nIriyavahiyae');
+  } finally {
+    turkish.forEach((spy) => spy.mockRestore());
+  }
 });
 
 test('purposeLayer takes only purpose texts about the whole sutra', () => {
@@ -226,21 +245,21 @@ describe('collections', () => {
     ({ editionId, sutraId: editionId, unitCount }) as SutraSummary;
   const collection = (id: string, sutras: SutraSummary[]): Collection =>
     ({ id, items: sutras.map((s, i) => ({ ordinal: i + 1, bookNo: null, note: null, page: null, sutra: s })) }) as unknown as Collection;
-  const a = collection('col.a', [sutra('x'), sutra('navkar')]);
   const b = collection('col.b', [sutra('navkar'), sutra('empty', 0), sutra('logassa'), sutra('y')]);
-  const c = collection('col.c', [sutra('z')]);
-  const all = [c, a, b];
 
-  test.each<[string, string, string | null, string | null, string | null]>([
-    ['from a collection that holds it', 'navkar', 'col.b', null, 'col.b'],
-    ['from wins over the stored one', 'navkar', 'col.b', 'col.a', 'col.b'],
-    ['a from that does not hold it: the stored one', 'navkar', 'col.c', 'col.b', 'col.b'],
-    ['a from that names nothing: the first that holds it', 'navkar', 'col.nothing', null, 'col.a'],
-    ['the stored one while it holds it', 'navkar', null, 'col.b', 'col.b'],
-    ['a stored one that no longer holds it: the first that does', 'navkar', null, 'col.c', 'col.a'],
-    ['none holds it', 'nowhere', 'col.a', 'col.b', null],
-  ])('settleCollection: %s', (_name, edition, from, stored, settled) => {
-    expect(settleCollection(all, edition, from, stored)?.id ?? null).toBe(settled);
+  // The ids of the collections that hold the edition, in the library's order (col.c does not).
+  const holdingNavkar = ['col.a', 'col.b'];
+
+  test.each<[string, string[], string | null, string | null, string | null]>([
+    ['from a collection that holds it', holdingNavkar, 'col.b', null, 'col.b'],
+    ['from wins over the stored one', holdingNavkar, 'col.b', 'col.a', 'col.b'],
+    ['a from that does not hold it: the stored one', holdingNavkar, 'col.c', 'col.b', 'col.b'],
+    ['a from that names nothing: the first that holds it', holdingNavkar, 'col.nothing', null, 'col.a'],
+    ['the stored one while it holds it', holdingNavkar, null, 'col.b', 'col.b'],
+    ['a stored one that no longer holds it: the first that does', holdingNavkar, null, 'col.c', 'col.a'],
+    ['none holds it', [], 'col.a', 'col.b', null],
+  ])('settleCollection: %s', (_name, holding, from, stored, settled) => {
+    expect(settleCollection(holding, from, stored)).toBe(settled);
   });
 
   test('neighbours count only the sutras with text', () => {
@@ -268,10 +287,34 @@ test('the fallback note shows only when every shown block fell back', () => {
   expect(fallbackScript([])).toBeNull();
 });
 
-test('glosses of the block’s script only', () => {
-  const gloss = (tokenIndex: number, script: string) => ({ unitId: 'u', tokenIndex, script }) as never;
-  expect(glossesFor([gloss(0, 'Gujr'), gloss(1, 'Deva')], 'Gujr').map((g: { tokenIndex: number }) => g.tokenIndex)).toEqual([0]);
-  expect(glossesFor(undefined, 'Deva')).toEqual([]);
+describe('glossesFor: a block takes its own script’s glosses, and the other script’s where the word is spelt alike', () => {
+  const gloss = (tokenIndex: number, script: string, surface: string, meaning = surface) =>
+    ({ unitId: 'u', tokenIndex, script, surface, gloss: meaning }) as Gloss;
+  const found = (glosses: Gloss[] | undefined, original: string, script: 'Deva' | 'Gujr') =>
+    glossesFor(glosses, { original, script }).map((g) => [g.tokenIndex, g.gloss]);
+  // Navkar's glosses are written against the Gujarati text, as the library's are.
+  const navkar = [gloss(0, 'Gujr', 'નમો', 'salutation'), gloss(1, 'Gujr', 'સિદ્ધાણં', 'to the siddhas')];
+
+  test.each([
+    ['Gujarati Navkar', 'નમો સિદ્ધાણં ।', 'Gujr', [[0, 'salutation'], [1, 'to the siddhas']]],
+    ['Devanagari Navkar, the conjunct द्ध included', 'नमो सिद्धाणं ।', 'Deva', [[0, 'salutation'], [1, 'to the siddhas']]],
+    ['a Devanagari word spelt otherwise gets none', 'नमो सिधाणं', 'Deva', [[0, 'salutation']]],
+    ['a Devanagari text with fewer words', 'नमो', 'Deva', [[0, 'salutation']]],
+  ] as const)('%s', (_name, original, script, expected) => {
+    expect(found(navkar, original, script)).toEqual(expected);
+  });
+
+  test('an Old Gujarati ળ, which Devanagari writes ल, finds its gloss', () => {
+    const glosses = [gloss(0, 'Gujr', 'સંભાળ', 'count'), gloss(1, 'Gujr', 'વિશાળ', 'vast')];
+    expect(found(glosses, 'संभाल, विशाल', 'Deva')).toEqual([[0, 'count'], [1, 'vast']]);
+  });
+
+  test('a word with its own script’s gloss keeps it; a script-free gloss serves both; none for no glosses', () => {
+    const glosses = [gloss(0, 'Gujr', 'નમો', 'gu'), gloss(0, 'Deva', 'नमो', 'deva'), gloss(1, '', 'x', 'any')];
+    expect(found(glosses, 'नमो उवज्झायाणं', 'Deva')).toEqual([[0, 'deva'], [1, 'any']]);
+    expect(found(glosses, 'નમો ઉવજ્ઝાયાણં', 'Gujr')).toEqual([[0, 'gu'], [1, 'any']]);
+    expect(found(undefined, 'नमो', 'Deva')).toEqual([]);
+  });
 });
 
 test('tracks: one per block with a clip, in order, a repeated label taking its own clip', () => {

@@ -3,6 +3,7 @@
 // glosses and word timings use), the section filter, the progress and the reader's other rules.
 // Pure functions only; the reader, the gatha card, the vidhi runner and Home share them.
 import { wordOf } from '../../core/content/wordCount';
+import { inScript } from '../../core/script';
 import { selectLayer } from '../../core/content/localName';
 import type {
   Collection,
@@ -55,9 +56,11 @@ export function otherScript(script: string): ScriptCode {
 const LOWER = /\p{Ll}/u;
 const WORD_START = /(^|\s)(\p{L})/gu;
 
+// Transliteration is Latin text whatever the device: its case is mapped without the device locale,
+// which on a Turkish phone would turn ICHCHHAMI into Ichchhamı.
 function softenLine(line: string): string {
   if (LOWER.test(line)) return line;
-  return line.toLocaleLowerCase().replace(WORD_START, (_m, before: string, letter: string) => before + letter.toLocaleUpperCase());
+  return line.toLowerCase().replace(WORD_START, (_m, before: string, letter: string) => before + letter.toUpperCase());
 }
 
 /** Each line written all in capitals becomes capitalised words: NAMO ARIHANTANAM → Namo Arihantanam. */
@@ -189,9 +192,31 @@ export function glossesByUnit(glosses: readonly Gloss[]): Map<string, Gloss[]> {
   return groups;
 }
 
-/** A unit's glosses that belong to the script its block shows (or to no script). */
-export function glossesFor(group: readonly Gloss[] | undefined, script: ScriptCode): Gloss[] {
-  return (group ?? []).filter((g) => g.script == null || g.script === '' || g.script === script);
+/**
+ * A unit's glosses for the words its block shows: those of the block's script (or of no script),
+ * then, for a word that has none, a gloss written for the other script whose word is the block's
+ * word moved into that script. The library's glosses are written against the Gujarati text, and the
+ * two scripts of a sutra spell every word alike, so a Devanagari gatha finds them this way; a word
+ * the other text spells differently gets no gloss rather than a wrong one.
+ */
+export function glossesFor(group: readonly Gloss[] | undefined, block: Pick<Block, 'original' | 'script'>): Gloss[] {
+  if (!group || group.length === 0) return [];
+  const own = group.filter((g) => g.script == null || g.script === '' || g.script === block.script);
+  const foreign = group.filter((g) => !own.includes(g));
+  if (foreign.length === 0) return own;
+  const taken = new Set(own.map((g) => g.tokenIndex));
+  const words = new Map<number, string>();
+  for (const line of wordPositions(block.original)) {
+    for (const { token, index } of line) if (index !== null && token.word !== null) words.set(index, token.word);
+  }
+  const crossed = foreign.filter((g) => {
+    const word = words.get(g.tokenIndex);
+    // The gloss's word moved into the block's script, as the block's own text was made (ળ becoming ल).
+    if (taken.has(g.tokenIndex) || word === undefined || inScript(g.surface, block.script) !== word) return false;
+    taken.add(g.tokenIndex);
+    return true;
+  });
+  return [...own, ...crossed];
 }
 
 const NO_WORDS: ReadonlySet<number> = new Set();
@@ -253,23 +278,14 @@ export const SCRIPT_NAMES: Readonly<Record<ScriptCode, string>> = { Deva: 'द�
 
 export const SUTRA_FROM = 'sutra_from:';
 
-export function holdsEdition(collection: Pick<Collection, 'items'>, editionId: string): boolean {
-  return collection.items.some((i) => i.sutra.editionId === editionId);
-}
-
 /**
- * The collection the reader walks: `from` when it names a collection holding the edition, else
- * the stored one while it still holds it, else the first that holds it; null when none does.
+ * The collection the reader walks, among the ids of those that hold the edition (in the library's
+ * order): `from` when it is one of them, else the stored one while it still is, else the first; null
+ * when none holds it.
  */
-export function settleCollection(
-  collections: readonly Collection[],
-  editionId: string,
-  from: string | null,
-  stored: string | null,
-): Collection | null {
-  const holding = (id: string | null) =>
-    id === null ? undefined : collections.find((c) => c.id === id && holdsEdition(c, editionId));
-  return holding(from) ?? holding(stored) ?? collections.find((c) => holdsEdition(c, editionId)) ?? null;
+export function settleCollection(holding: readonly string[], from: string | null, stored: string | null): string | null {
+  const held = (id: string | null) => (id !== null && holding.includes(id) ? id : null);
+  return held(from) ?? held(stored) ?? holding[0] ?? null;
 }
 
 export interface Neighbours {

@@ -89,6 +89,42 @@ describe('list scroller', () => {
     expect(calls).toEqual(['index 5 +8', 'offset 1000', 'index 5']);
   });
 
+  test('a held row is scrolled to again at each new layout of the rows, until they have been still for 300 ms', () => {
+    const { list, calls } = fakeList();
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
+    scroller.toIndex(4);
+    expect(scroller.holding()).toBe(true);
+    jest.advanceTimersByTime(16);
+    // The rows report their new heights one after another: one scroll per frame, not per report.
+    scroller.layoutChanged();
+    scroller.layoutChanged();
+    jest.advanceTimersByTime(200);
+    scroller.layoutChanged();
+    jest.advanceTimersByTime(299);
+    expect(scroller.holding()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(scroller.holding()).toBe(false);
+    scroller.layoutChanged(); // a later layout (a panel opened) leaves the list where the user has it
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['index 4 +8', 'index 4 +8', 'index 4 +8']);
+  });
+
+  test('the user moving the list lets the held row go at once; the first row is never held', () => {
+    const { list, calls } = fakeList();
+    const scroller = createListScroller(FAKE_TIMERS);
+    scroller.attach(list);
+    scroller.toIndex(3);
+    jest.advanceTimersByTime(16);
+    scroller.userScrolled();
+    expect(scroller.holding()).toBe(false);
+    scroller.layoutChanged();
+    scroller.toIndex(0);
+    expect(scroller.holding()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['index 3 +8']);
+  });
+
   test('nothing pending runs after the screen has gone', () => {
     const { list, calls } = fakeList();
     const scroller = createListScroller(FAKE_TIMERS);
@@ -97,6 +133,8 @@ describe('list scroller', () => {
     scroller.failed({ index: 4, averageItemLength: 100 });
     calls.length = 0;
     scroller.dispose();
+    expect(scroller.holding()).toBe(false);
+    scroller.layoutChanged();
     jest.advanceTimersByTime(1000);
     scroller.toIndex(3);
     jest.advanceTimersByTime(1000);

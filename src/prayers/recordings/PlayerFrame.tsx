@@ -2,10 +2,11 @@
 // base address, playing inline, without a user gesture and full screen when asked. Whether the build
 // holds the web view's native module is known when this module loads. Without it, or without the
 // product's origin (the video service's embed refuses to play for a page that has none), there is no
-// frame and the bar opens the watch page instead, as the talks' player does.
+// frame and the bar opens the watch page instead, as the talks' player does. A link the player opens
+// goes to the system's browser.
 import type { ComponentType } from 'react';
 import { PLAYER_BASE_URL } from '../../core/playerOrigin';
-import { loadWebView } from '../../ui/device/webView';
+import { loadWebView, openWindowOutside } from '../../ui/device/webView';
 
 export interface PlayerFrameProps {
   html: string;
@@ -25,7 +26,7 @@ function WebViewFrame({ html, height }: PlayerFrameProps) {
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
-      setSupportMultipleWindows={false}
+      onOpenWindow={openWindowOutside}
     />
   );
 }

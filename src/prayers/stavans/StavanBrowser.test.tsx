@@ -157,10 +157,28 @@ describe('one Tirthankara’s page', () => {
     expect(screen.getByText('No stavan matches. Try fewer words, or type it as you say it.')).toBeTruthy();
   });
 
-  test.each([['25'], ['0'], ['constructor'], ['__proto__'], ['2.5'], [undefined]])('/stavans/%s shows the missing page', async (no) => {
+  test.each([['25'], ['2.5'], [['3', '4']]])('/stavans/%p shows the missing page', async (no) => {
     setParams({ no });
     await draw(<BhagwanStavans />);
     expect(screen.getByTestId('missing')).toBeTruthy();
     expect(screen.getByTestId('screen-bhagwan-stavans')).toBeTruthy();
   });
+
+  test.each([['0'], ['abc'], ['constructor'], ['__proto__'], [undefined]])(
+    '/stavans/%p shows the browse view: search, My stavans, the grid and the empty poets’ heading, no popular list',
+    async (no) => {
+      setParams({ no });
+      await draw(<BhagwanStavans />, stores([SAMBHAV.editionId]));
+      expect(screen.queryByTestId('missing')).toBeNull();
+      expect(screen.getByPlaceholderText('First line, Bhagwan or poet')).toBeTruthy();
+      expect(within(screen.getByTestId('stavans-mine')).getAllByTestId('stavan-row')).toHaveLength(1);
+      expect(screen.queryByTestId('stavans-popular')).toBeNull();
+      expect(screen.getAllByTestId(/^tirthankara-tile-/).length).toBeGreaterThan(0);
+      expect(screen.getByRole('header', { name: 'Chovisis by poet' })).toBeTruthy();
+      expect(within(screen.getByTestId('stavans-by-poet')).queryAllByRole('button')).toEqual([]);
+      // A tile opens that Tirthankara's page.
+      fireEvent.press(screen.getAllByTestId(/^tirthankara-tile-/)[2]);
+      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/stavans/[no]', params: { no: '3' } });
+    },
+  );
 });

@@ -9,7 +9,7 @@ import {
   mineStavans,
   popularStavans,
   poetCollections,
-  routeNumber,
+  stavanRoute,
   rowDetail,
   searchStavans,
   setNumber,
@@ -148,21 +148,26 @@ describe('numbers', () => {
     expect(setNumber(value)).toBe(set);
   });
 
-  test.each<[string | string[] | undefined, number | null]>([
-    ['3', 3],
-    ['24', 24],
-    ['25', 25],
-    ['0', null],
-    ['constructor', null],
-    ['__proto__', null],
-    ['1.5', null],
-    ['1e1', null],
-    [' 3', null],
-    ['', null],
-    [['3'], null],
-    [undefined, null],
-  ])('the route number %p reads %p', (param, no) => {
-    expect(routeNumber(param)).toBe(no);
+  test.each<[string | string[] | undefined, ReturnType<typeof stavanRoute>]>([
+    ['3', { kind: 'one', no: 3 }],
+    ['24', { kind: 'one', no: 24 }],
+    // A number names its Tirthankara or none (the page is then missing).
+    ['25', { kind: 'one', no: 25 }],
+    ['1.5', { kind: 'one', no: 1.5 }],
+    ['-3', { kind: 'one', no: -3 }],
+    // 0 and what is not a number leave the browser unset: the browse view.
+    ['0', { kind: 'browse' }],
+    ['00', { kind: 'browse' }],
+    ['constructor', { kind: 'browse' }],
+    ['__proto__', { kind: 'browse' }],
+    ['1e1', { kind: 'browse' }],
+    [' 3', { kind: 'browse' }],
+    ['', { kind: 'browse' }],
+    [undefined, { kind: 'browse' }],
+    // Given twice, it names nothing.
+    [['3', '4'], { kind: 'none' }],
+  ])('the route /stavans/%p shows %p', (param, route) => {
+    expect(stavanRoute(param)).toEqual(route);
   });
 });
 

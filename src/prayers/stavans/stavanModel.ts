@@ -132,10 +132,19 @@ export function setNumber(value: number | null | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
 }
 
-/** The number a `/stavans/[no]` route names: plain decimal digits only, else null. */
-export function routeNumber(param: string | string[] | undefined): number | null {
-  if (typeof param !== 'string' || !/^\d{1,3}$/.test(param)) return null;
-  return setNumber(Number(param));
+/**
+ * What a `/stavans/[no]` route shows: the stavans of the Tirthankara its decimal number names (a
+ * number that names none of them is missing), the browse view for 0 or a `no` that is not a
+ * number, and nothing for a parameter given twice.
+ */
+export type StavanRoute = { kind: 'one'; no: number } | { kind: 'browse' } | { kind: 'none' };
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+export function stavanRoute(param: string | string[] | undefined): StavanRoute {
+  if (Array.isArray(param)) return { kind: 'none' };
+  const no = typeof param === 'string' && DECIMAL.test(param) ? setNumber(Number(param)) : null;
+  return no === null ? { kind: 'browse' } : { kind: 'one', no };
 }
 
 export type BrowserView =

@@ -1,26 +1,28 @@
 // A fetch over node:http for the React Native test preset, whose global fetch goes to a native
-// module that is not there: enough of a GET (status, headers sent, body as JSON or bytes) for the
-// pack platform to talk to a local test host.
+// module that is not there: enough of a GET (status, final address, headers, body as a stream) for
+// the pack platform to talk to a local test host. It follows no redirect, so the address asked for
+// is the final one.
 import http from 'node:http';
+import { Readable } from 'node:stream';
+import type { Fetcher } from '../../core/net/download';
 
-export const httpFetch = ((input: string | URL, init: RequestInit = {}) =>
+export const httpFetch: Fetcher = (url, init) =>
   new Promise((resolve, reject) => {
-    const request = http.get(String(input), { headers: init.headers as Record<string, string> | undefined }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const status = res.statusCode ?? 0;
-        resolve({
-          status,
-          ok: status >= 200 && status <= 299,
-          json: async () => JSON.parse(body.toString('utf8')) as unknown,
-          text: async () => body.toString('utf8'),
-          arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
-        });
+    const request = http.get(url, { headers: init.headers }, (res) => {
+      const status = res.statusCode ?? 0;
+      resolve({
+        status,
+        ok: status >= 200 && status <= 299,
+        url,
+        headers: {
+          get: (name) => {
+            const value = res.headers[name.toLowerCase()];
+            return value === undefined ? null : Array.isArray(value) ? value.join(', ') : String(value);
+          },
+        },
+        body: Readable.toWeb(res) as ReadableStream<Uint8Array>,
       });
     });
     request.on('error', reject);
-    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
-  })) as unknown as typeof fetch;
+    init.signal.addEventListener('abort', () => request.destroy(new Error('aborted')));
+  });

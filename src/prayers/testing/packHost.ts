@@ -1,5 +1,6 @@
 // A content host for the pack tests: a real HTTP server on 127.0.0.1 that serves a manifest and
-// clip files, records the requests it sees, fails the paths it is told to and holds back others.
+// clip files, records the requests it sees, fails the paths it is told to, holds back others,
+// redirects some and sends some without end.
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,12 +18,31 @@ export class PackHost {
   requests: string[] = [];
   failing = new Set<string>();
   held = new Map<string, Promise<void>>();
+  /** Paths answered 302 to an address. */
+  redirects = new Map<string, string>();
+  /** Paths whose body never ends; `sent` counts what they sent. */
+  endless = new Set<string>();
+  sent = 0;
   private arrivals: { url: string; arrived: () => void }[] = [];
   private server = http.createServer(async (req, res) => {
     const url = req.url ?? '';
     this.requests.push(url);
     for (const a of this.arrivals.filter((w) => w.url === url)) a.arrived();
     await this.held.get(url);
+    const to = this.redirects.get(url);
+    if (to) {
+      res.writeHead(302, { Location: to }).end();
+      return;
+    }
+    if (this.endless.has(url)) {
+      const chunk = Buffer.alloc(64 * 1024, 0xff);
+      const more = () => {
+        while (!res.destroyed && res.write(chunk)) this.sent += chunk.length;
+      };
+      res.on('drain', more);
+      more();
+      return;
+    }
     if (url === '/manifest.json') {
       res.statusCode = this.manifestStatus;
       res.end(typeof this.manifest === 'string' ? this.manifest : JSON.stringify(this.manifest));
@@ -39,13 +59,20 @@ export class PackHost {
     res.end(Buffer.from(body));
   });
   base = '';
+  /** The same host under an address the https rule refuses (Linux connects 0.0.0.0 to this machine). */
+  offDevice = '';
 
   async start() {
     await new Promise<void>((r) => this.server.listen(0, '127.0.0.1', r));
-    this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    const { port } = this.server.address() as AddressInfo;
+    this.base = `http://127.0.0.1:${port}`;
+    this.offDevice = `http://0.0.0.0:${port}`;
   }
   stop() {
-    return new Promise<void>((r) => this.server.close(() => r()));
+    return new Promise<void>((r) => {
+      this.server.closeAllConnections();
+      this.server.close(() => r());
+    });
   }
 
   /** A pack of the given sutras, their labels served from the clip fixtures. */

@@ -1,7 +1,7 @@
 // The phone's embedded web view, where the build holds its native part. Importing its module without
 // that part throws, so it is loaded only once the native module is known to be there.
 import type { ComponentType } from 'react';
-import { TurboModuleRegistry } from 'react-native';
+import { Linking, TurboModuleRegistry } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 /** The web view component, or null in a build without its native part. */
@@ -13,4 +13,14 @@ export function loadWebView(): ComponentType<WebViewProps> | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A page in the web view that opens a window (a link with a target, `window.open`) gets it outside
+ * the app, in the system's browser, and only for an https address. The web view keeps its default of
+ * supporting windows: turning that off lets a frame escape into the top page instead.
+ */
+export function openWindowOutside(event: { nativeEvent: { targetUrl: string } }): void {
+  const url = event.nativeEvent.targetUrl;
+  if (/^https:\/\/[^\s]+$/.test(url)) Linking.openURL(url).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // A stand-in for the device's audio player: it keeps a status the way a platform does (play and
 // pause change it and report it, a new source starts at 0 s) and lets a test move time in the clip,
-// finish it, drop a status update or refuse a start.
+// finish it, drop a status update, refuse a start or fail to load the clip.
 import type { AudioSource } from '../../track';
 import type { PlayerStatus, RecitationPlayer } from '../playerMachine';
 
@@ -80,6 +80,12 @@ export class FakePlayer implements RecitationPlayer {
   /** The clip plays on to `seconds`, reported as a status update. */
   at(seconds: number) {
     this.emit({ currentTime: seconds });
+  }
+
+  /** The clip cannot be loaded, as a file that cannot be fetched offline: one status with the error. */
+  fail() {
+    this.now = { ...this.now, playing: false, isLoaded: false, duration: 0, currentTime: 0, didJustFinish: false };
+    for (const l of [...this.statusListeners]) l({ ...this.now, failed: true });
   }
 
   /** The clip plays to its end: stopped at its duration, with the just-finished flag (or silently). */

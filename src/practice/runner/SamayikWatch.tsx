@@ -1,0 +1,37 @@
+// The samayik time kept after taking samayik, watched wherever the app is: its chime sounds once
+// when the time is up, on whatever screen shows then (once across every page that holds the end).
+// It reads the kept time again at every change of route, which each finish and hand-over of a run
+// makes, and lets go of an end once it is up.
+import { useEffect, useRef, useState } from 'react';
+import { useApp } from '../../core/app/AppContext';
+import { useLoad } from '../../core/hooks/useLoad';
+import { loadKeptSamayik } from '../samayikTime';
+import { useSamayikTimer } from './useSamayikTimer';
+
+export function SamayikWatch({ route }: { route: string }) {
+  const { content, user, meta } = useApp();
+  const kept = useLoad(['kept-samayik', meta.contentVersion], () =>
+    loadKeptSamayik({ vidhis: () => content.vidhis(), vidhiProgress: (id) => user.vidhiProgress(id) }, Date.now()),
+  );
+  const { reload } = kept;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else reload();
+  }, [route, reload]);
+
+  const end = kept.status === 'ready' ? (kept.value?.end ?? null) : null;
+  const [over, setOver] = useState<string | null>(null);
+  const held = end !== over ? end : null;
+  const { timer } = useSamayikTimer(held, false);
+  // Once the time is up (and has chimed), the clock stops ticking for it.
+  useEffect(
+    () =>
+      timer.subscribe(() => {
+        const at = timer.end();
+        if (at !== null && timer.secondsLeft() === 0) setOver(at);
+      }),
+    [timer],
+  );
+  return null;
+}
