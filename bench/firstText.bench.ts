@@ -14,6 +14,7 @@ import { pastOpening } from '../e2e/harness';
 import { storageSettled, trackStorage } from '../e2e/storage';
 import { startStaticServer } from '../scripts/staticServer';
 import { browserApp } from './browser';
+import { figure, skipped } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'artifacts', 'bench-bare-router');
@@ -93,11 +94,16 @@ async function main() {
   const app = await browserApp('bytes before the first text');
   if (!app) return;
   try {
-    const bareDist = bareExport();
+    let bareDist: string;
+    try {
+      bareDist = bareExport();
+    } catch (error) {
+      skipped('bytes before the first text', `the bare Expo Router app did not build: ${(error as Error).message.split('\n')[0]}`);
+      return;
+    }
     const ours = entryBytes(path.join(ROOT, 'dist'));
     const bare = entryBytes(bareDist);
-    const entryRatio = ours / bare;
-    console.log(`${'entry JS: Suvela / bare Expo Router app'.padEnd(64)} ${kb(ours)} / ${kb(bare)} = ${entryRatio.toFixed(2)}×  (target ≤ ${ENTRY_TARGET}×)`);
+    figure('entry JS: Suvela ÷ bare Expo Router app', ours / bare, ENTRY_TARGET, { unit: '×', detail: `${kb(ours)} ÷ ${kb(bare)}` });
 
     // A returning user: the first visit skips the welcome pages; the visit measured starts with an
     // empty HTTP cache, which then works as a browser's does (no request routing).
@@ -111,25 +117,24 @@ async function main() {
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await page.reload();
     const fetched = await beforeFirstText(page);
+    // BENCH_LIST=1 lists each request.
     if (process.env.BENCH_LIST) for (const f of fetched) console.log(`    ${kb(f.bytes).padStart(8)} ${new URL(f.url).pathname.split('/').pop()}`);
     await pastOpening(page);
     await context.close();
     const bareFetched = await bareFirstText(app.browser, bareDist);
 
     const total = (list: Fetched[]) => list.reduce((n, f) => n + f.bytes, 0);
-    const firstRatio = total(fetched) / total(bareFetched);
-    console.log(`${'bytes before the first text: Suvela / bare Expo Router app'.padEnd(64)} ${kb(total(fetched))} / ${kb(total(bareFetched))} = ${firstRatio.toFixed(2)}×  (target ≤ ${FIRST_TEXT_TARGET}×)`);
-    console.log(`${'  Suvela'.padEnd(64)} ${kinds(fetched)} (${fetched.length} requests)`);
-    console.log(`${'  bare Expo Router app'.padEnd(64)} ${kinds(bareFetched)} (${bareFetched.length} requests)`);
+    figure('bytes before the first text: Suvela ÷ bare Expo Router app', total(fetched) / total(bareFetched), FIRST_TEXT_TARGET, {
+      unit: '×',
+      detail: `${kb(total(fetched))} ÷ ${kb(total(bareFetched))}; Suvela ${kinds(fetched)}, ${fetched.length} requests`,
+    });
     // The SQLite worker fetches its WebAssembly itself, out of the page's sight; the bare app has no database.
-    const wasm = readdirSync(path.join(ROOT, 'dist', 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite')).find((f) => f.endsWith('.wasm'));
+    const wasmDir = path.join(ROOT, 'dist', 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+    const wasm = readdirSync(wasmDir).find((f) => f.endsWith('.wasm'));
     if (wasm) {
-      const bytes = statSync(path.join(ROOT, 'dist', 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite', wasm)).size;
-      const withWasm = (total(fetched) + bytes) / total(bareFetched);
-      console.log(`${"  with the SQLite worker's WebAssembly (fetched by the worker)".padEnd(64)} +${kb(bytes)} = ${withWasm.toFixed(2)}×`);
+      const bytes = statSync(path.join(wasmDir, wasm)).size;
+      console.log(`  and with the SQLite worker's WebAssembly (${kb(bytes)}, fetched by the worker): ${((total(fetched) + bytes) / total(bareFetched)).toFixed(2)}×`);
     }
-    const past = [entryRatio > ENTRY_TARGET ? 'entry JS' : null, firstRatio > FIRST_TEXT_TARGET ? 'bytes before the first text' : null].filter(Boolean);
-    console.log(past.length ? `past the target: ${past.join(', ')}` : 'both within their targets');
   } finally {
     await app.close();
   }
