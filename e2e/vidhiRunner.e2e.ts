@@ -295,6 +295,46 @@ test('hands-free under the reader: opening it from a step pauses the run, nothin
   await context.close();
 });
 
+test('recite mode under the reader: the step’s recording stops when the reader opens from it, only the reader’s own recitation sounds, and the step shows play on return', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  await open(page, `${app.url}/vidhi/${SAMAYIK}`);
+  await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Recite for me' }).click();
+  await shown(page, 'vidhi-step-row-2').click();
+  await stepOf(page, 'Step 2 of 36');
+  // The Navkar's recording plays by itself.
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
+
+  await shown(page, 'vidhi-open-reader').click();
+  await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  const before = (await audioPlays(page)).length;
+  await page.clock.runFor(30_000);
+  expect(await sounding(page)).toBe(0);
+  expect((await audioPlays(page)).length).toBe(before);
+  // The reader's own recitation is the one sound.
+  await shown(page, 'screen-reader').getByTestId('audio-play').click();
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  expect(await sounding(page)).toBe(1);
+
+  await page.goBack();
+  await stepOf(page, 'Step 2 of 36');
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Play recitation' })).waitFor();
+  // Nothing plays by itself after the return.
+  const back = (await audioPlays(page)).length;
+  await page.clock.runFor(10_000);
+  expect(await sounding(page)).toBe(0);
+  expect((await audioPlays(page)).length).toBe(back);
+  await shots(page, 'vidhi-recite-paused-after-reader');
+  await shown(page, 'audio-play').click();
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await stepOf(page, 'Step 2 of 36');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a choice step shows its default devotion; another pick from the stavan browser survives a reload', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await open(page, `${app.url}/vidhi/vidhi.chaityavandan`);

@@ -501,6 +501,55 @@ describe('modes', () => {
     expect(shownStep()).toBe('Step 3 of 3');
   });
 
+  describe.each([
+    ['recite', 'Step 3 of 3'],
+    ['step', 'Step 2 of 3'],
+  ] as const)('%s mode under the reader', (mode, afterEnd) => {
+    const playLabel = () => screen.getByTestId('audio-play').props.accessibilityLabel as string;
+    /** The player's last play or pause (the lock screen's calls aside). */
+    const lastMove = (player: FakePlayer) => player.calls.filter((c) => c === 'play' || c === 'pause').at(-1);
+
+    test('opening the reader from a playing step pauses its recording; on return it shows play, and plays only when pressed', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: mode } });
+      await settle();
+      if (mode === 'step') await press('audio-play');
+      const player = lastPlayer();
+      expect(lastMove(player)).toBe('play');
+      await press('vidhi-open-reader');
+      expect(screen.getByTestId('reader')).toBeTruthy();
+      expect(lastMove(player)).toBe('pause');
+      const covered = player.calls.length;
+      act(() => router.back());
+      await settle();
+      expect(shownStep()).toBe('Step 2 of 3');
+      expect(playLabel()).toBe('Play recitation');
+      expect(player.calls.slice(covered)).not.toContain('play');
+      await press('audio-play');
+      expect(lastMove(player)).toBe('play');
+      expect(playLabel()).toBe('Pause');
+      act(() => player.finish());
+      await settle();
+      expect(shownStep()).toBe(afterEnd);
+    });
+
+    test('a step shown again after the reader holds its pause only until the user moves', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: mode } });
+      await settle();
+      if (mode === 'step') await press('audio-play');
+      await press('vidhi-open-reader');
+      act(() => router.back());
+      await settle();
+      await press('vidhi-prev');
+      await press('vidhi-next');
+      expect(shownStep()).toBe('Step 2 of 3');
+      // The step's new bar plays as its mode says: by itself in recite mode, on play in step mode.
+      const player = lastPlayer();
+      if (mode === 'step') await press('audio-play');
+      expect(lastMove(player)).toBe('play');
+      expect(playLabel()).toBe('Pause');
+    });
+  });
+
   describe('hands-free', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -571,6 +620,20 @@ describe('modes', () => {
       expect(player.calls.at(-1)).toBe('pause');
       await press('vidhi-pause');
       expect(player.calls.at(-1)).toBe('play');
+      act(() => player.finish());
+      await settle();
+      expect(shownStep()).toBe('Step 3 of 3');
+    });
+
+    test('the audio bar’s play resumes a paused run, as Resume does', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      const player = lastPlayer();
+      await press('vidhi-pause');
+      expect(player.calls.at(-1)).toBe('pause');
+      await press('audio-play');
+      expect(player.calls.at(-1)).toBe('play');
+      expect(screen.getByTestId('vidhi-pause').props.accessibilityLabel).toBe('Pause');
       act(() => player.finish());
       await settle();
       expect(shownStep()).toBe('Step 3 of 3');
