@@ -1,7 +1,8 @@
 // The vidhi runner in the browser with a fixed clock: taking samayik from the Practice tab, its
-// 48-minute timer across a reload and its one chime, the hand-over to concluding samayik;
-// hands-free with short waits, its pause and resume; a choice step's devotion kept across a
-// reload; the pages in Gujarati and Devanagari, light and dark.
+// 48-minute timer across a reload and its one chime (none for a time that ran out with the app
+// closed), the hand-over to concluding samayik; hands-free with short waits, its pause and resume;
+// the run's sound paused under the reader; a choice step's devotion kept across a reload; the
+// pages in Gujarati and Devanagari, light and dark.
 import type { Page } from 'playwright-core';
 import { audioPlays, launched, open, settled, shown, sounding, startApp, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
@@ -143,6 +144,38 @@ test('taking samayik: the timer started and Finish at minute 1; the time left sh
   expect(await shown(page, 'vidhi-samayik-card').count()).toBe(0);
   expect(await userStore(page, 'vidhiProgress', SAMAYIK)).toBeNull();
   expect(await userStore(page, 'vidhiProgress', PARAVANI)).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a kept samayik time that ran out while the app was closed shows complete without a chime; one that ran out while the browser held the page discarded in the background chimes once as it shows again', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  const card = () => shown(page, 'vidhi-samayik-card');
+  /** Taking samayik finished with ten minutes left; the page then goes, and comes back 30 minutes later. */
+  async function keptThenBack(discarded: boolean) {
+    const now = await page.evaluate(() => Date.now());
+    await userStore(page, 'saveVidhiProgress', SAMAYIK, 0, new Date(now + 10 * 60_000).toISOString());
+    await storageSettled(page);
+    await page.clock.pauseAt(now + 1000);
+    await page.goto('about:blank');
+    // A page the browser discards is unloaded too; as it is shown again, the browser loads it anew and says so.
+    if (discarded) await page.addInitScript(() => Object.defineProperty(Document.prototype, 'wasDiscarded', { get: () => true }));
+    await page.clock.setSystemTime(now + 30 * 60_000);
+    await page.clock.resume();
+    await open(page, `${app.url}/practice`);
+    await card().getByText('Samayik time is complete').waitFor({ timeout: 20000 });
+  }
+
+  await keptThenBack(false);
+  await page.clock.runFor(3000);
+  expect(await chimes(page)).toBe(0);
+  await page.setViewportSize({ width: 412, height: 892 });
+  await app.screenshot(page, 'practice-samayik-complete-after-closed-412');
+
+  await keptThenBack(true);
+  await page.waitForFunction(() => ((window as unknown as { __audioPlays: string[] }).__audioPlays ?? []).some((src) => src.includes('/sounds/chime')));
+  await page.clock.runFor(3000);
+  expect(await chimes(page)).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -275,14 +275,24 @@ describe('a run page with no intro page beneath (a reload, a typed address)', ()
   });
 });
 
-test('the chime sounds once for a samayik end that passed, with the intro page and the run page both holding it', async () => {
-  const past = new Date(Date.now() - 5 * 60_000).toISOString();
-  const user = fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: past } });
-  open(`/vidhi/${SAMAYIK.id}`, user);
-  await settle();
-  await press('vidhi-resume');
-  expect(screen.getByTestId('vidhi-timer-clock').props.children).toBe('0:00');
-  expect(playChime).toHaveBeenCalledTimes(1);
+describe('a samayik end held at its timer step', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-02T08:31:00.000Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['that passed while the app was closed shows up on the run page, and no chime sounds', -5 * 60_000, 0],
+    ['that passes with the app open, on the intro page, chimes once, with the intro page and the run page both holding it', 5000, 1],
+  ])('%s', async (_name, endIn, chimes) => {
+    const end = new Date(Date.now() + endIn).toISOString();
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: end } }));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await press('vidhi-resume');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('vidhi-timer-clock').props.children).toBe('0:00');
+    expect(screen.getByText('Samayik time is complete')).toBeTruthy();
+    expect(playChime).toHaveBeenCalledTimes(chimes);
+  });
 });
 
 describe('choice steps of a pratikraman that takes in a samayik', () => {
