@@ -2,6 +2,7 @@
 // browser figures are skipped; and the time from a tap to the frame that shows its answer.
 import type { Page } from 'playwright-core';
 import type { AppSession } from '../e2e/harness';
+import { figure, skipped } from './figures';
 import { median } from './timing';
 
 /**
@@ -13,7 +14,7 @@ export async function browserApp(what: string): Promise<AppSession | null> {
     const { startApp } = await import('../e2e/harness');
     return await startApp();
   } catch (error) {
-    console.log(`${what}: skipped (${(error as Error).message.split('\n')[0]})`);
+    skipped(what, (error as Error).message.split('\n')[0]);
     return null;
   }
 }
@@ -34,7 +35,28 @@ export async function timeTap(page: Page, tap: () => Promise<void>, drawn: strin
   return (await handle.jsonValue()) as number;
 }
 
-/** Prints one line of tap figures: the label, the median and the slowest, and how many taps. */
-export function reportTaps(label: string, times: readonly number[], width = 64): void {
-  console.log(`${label.padEnd(width)} median ${median(times).toFixed(0)} ms  slowest ${Math.max(...times).toFixed(0)} ms  (${times.length} taps)`);
+/** Prints the figure of some taps: their median against `target` (ms), the slowest and how many taps. */
+export function reportTaps(label: string, times: readonly number[], target: number): void {
+  figure(label, median(times), target, { detail: `slowest ${Math.max(...times).toFixed(0)} ms, ${times.length} taps` });
+}
+
+/**
+ * Runs `source` (an async function written as page code, given `arg`) `runs` times in the page after
+ * three warm-up calls, each timed in the page: the times in ms.
+ */
+export async function inPageTimes(page: Page, source: string, arg: unknown, runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ source, arg, runs }) => {
+      const work = new Function(`return (${source})`)() as (a: unknown) => Promise<unknown>;
+      for (let i = 0; i < 3; i++) await work(arg);
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        await work(arg);
+        times.push(performance.now() - t0);
+      }
+      return times;
+    },
+    { source, arg, runs },
+  );
 }

@@ -1,7 +1,7 @@
 // Home's figures: the focus load on the shipped library (every vidhi's progress one at a time, the
-// suggestion, the collections, the start path, the reading pick and its purpose), cold and warm
-// (target < 60 ms in Node); and, when a web build is in dist/, how long a second launch takes from
-// navigation until Home's cards are drawn (target < 2.5 s).
+// suggestion, the collections, the start path, the reading pick and its purpose), cold and warm, in
+// Node; and, when a web build is in dist/, how long a second launch takes from navigation until
+// Home's cards are drawn.
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
@@ -10,7 +10,8 @@ import { homeSources, loadHomeFocus } from '../src/home/homeTab/homeLoad';
 import { vidhiEstimate } from '../src/practice/estimate';
 import { browserApp } from './browser';
 import { library } from './library';
-import { coldAndWarm, median } from './timing';
+import { figure } from './figures';
+import { coldAndWarm, median, reportColdAndWarm } from './timing';
 
 async function focusLoadBench(): Promise<void> {
   const file = library();
@@ -20,9 +21,9 @@ async function focusLoadBench(): Promise<void> {
   let last!: ContentRepository;
   const fresh = () => (last = new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate }));
   const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => undefined);
-  const figures = await coldAndWarm(fresh, run);
+  const times = await coldAndWarm(fresh, run);
   const vidhis = (await last.vidhis()).length;
-  console.log(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick): ${figures}  (target < 60 ms)`);
+  reportColdAndWarm(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick)`, times, { cold: 50, warm: 45 });
 }
 
 async function secondLaunchBench(): Promise<void> {
@@ -43,7 +44,9 @@ async function secondLaunchBench(): Promise<void> {
       times.push(Date.now() - t0);
     }
     await context.close();
-    console.log(`home second launch, navigation to the panchang, gatha and collection cards drawn: median ${median(times)} ms (worst ${Math.max(...times)} ms)  (target < 2500 ms)`);
+    figure('web build: second launch, navigation to Home\'s panchang, gatha and collection cards drawn', median(times), 2800, {
+      detail: `slowest ${Math.max(...times)} ms, ${times.length} loads`,
+    });
   } finally {
     await app.close();
   }

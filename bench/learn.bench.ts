@@ -1,17 +1,25 @@
-// Speed of Learn and the quiz on the shipped library: a quiz round of each kind from material
-// held in memory (target < 10 ms, < 50 ms on a JIT-less engine like a phone's), and the topic
-// list and topic search (targets < 30 ms and < 5 ms).
+// Speed of Learn and the quiz on the shipped library: a quiz round of each kind from material held
+// in memory, also under a JIT-less engine like a phone's, and the topic list and topic search.
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
-import { QUIZ_KINDS, round, seeded, type QuizMaterial } from '../src/learn/quiz/quizRules';
+import { QUIZ_KINDS, round, seeded, type QuizKind, type QuizMaterial } from '../src/learn/quiz/quizRules';
 import { library } from './library';
-import { againJitless, measure } from './timing';
+import { againJitless, measure, report, sample } from './timing';
 
 const JITLESS = process.execArgv.includes('--jitless');
 const ROUNDS_ONLY = process.argv.includes('--rounds-only');
+
+// Targets (ms) of a round of each kind, under a JIT and without one; and of each topic search.
+const ROUND_TARGETS: Record<QuizKind, number> = { tirthankara: 0.2, whichSutra: 3.5, nextLine: 1.2, meaning: 2 };
+const ROUND_TARGETS_JITLESS: Record<QuizKind, number> = { tirthankara: 0.6, whichSutra: 7, nextLine: 2.5, meaning: 4.5 };
+const TOPIC_SEARCHES: [string, number][] = [
+  ['karma', 0.18],
+  ['કર્મ', 0.2],
+  ['ahinsa', 0.35],
+];
 
 async function main() {
   const db = openNodeDatabase(library(), { readonly: true });
@@ -25,14 +33,16 @@ async function main() {
     console.log(`quiz pool: ${material.sutras.length} editions, ${units} units; ${material.tirthankaras.length} Tirthankaras`);
   }
   for (const kind of QUIZ_KINDS) {
-    const sample: number[] = [];
-    await measure(`quiz round ${kind} (${engine})`, (i) => sample.push(round(kind, material, nameOf, t, seeded(1000 + i)).length), { samples: JITLESS ? 40 : 300 });
-    if (!ROUNDS_ONLY) console.log(`${''.padEnd(44)} ${Math.min(...sample)} to ${Math.max(...sample)} questions a round`);
+    const sizes: number[] = [];
+    const times = await sample((i) => sizes.push(round(kind, material, nameOf, t, seeded(1000 + i)).length), JITLESS ? 40 : 300);
+    report(`quiz round ${kind} (${engine})`, times, (JITLESS ? ROUND_TARGETS_JITLESS : ROUND_TARGETS)[kind], {
+      detail: `${Math.min(...sizes)} to ${Math.max(...sizes)} questions`,
+    });
   }
   if (!ROUNDS_ONLY) {
-    await measure('topic list (en)', () => repo.topics('en'), { samples: 200 });
-    await measure('topic list (gu)', () => repo.topics('gu'), { samples: 200 });
-    for (const q of ['karma', 'કર્મ', 'ahinsa']) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'));
+    await measure('topic list (en)', () => repo.topics('en'), 2.8, { samples: 200 });
+    await measure('topic list (gu)', () => repo.topics('gu'), 3, { samples: 200 });
+    for (const [q, target] of TOPIC_SEARCHES) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'), target);
   }
   await db.close();
   if (!JITLESS) againJitless(__filename, '--rounds-only');

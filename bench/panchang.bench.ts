@@ -13,6 +13,7 @@ import { clearLunationMemo } from '../src/panchang/lunarMonth';
 import { dayValues } from '../src/panchang/dayValues';
 import { comingUp, comingUpRows, monthMarks } from '../src/panchang/screen/panchangModel';
 import { upcoming } from '../src/panchang/upcoming';
+import { figure } from './figures';
 import { median } from './timing';
 
 const CHILD = '--child';
@@ -70,16 +71,27 @@ const figures: [string, number][] = [
   ['screen: coming-up list from 2025-08-03, cold', timed(runs.list, cold, () => comingUpRows(comingUp('2025-08-03', mumbai)))],
 ];
 
+// Targets (ms) of each figure, under a JIT and without one, in the order of the figures.
+const TARGETS: [number, number][] = [
+  [2.2, 20],
+  [0.006, 0.02],
+  [15, 180],
+  [1.1, 3.5],
+  [25, 300],
+  [4.5, 60],
+  [1.5, 25],
+  [20, 180],
+  [0.8, 2],
+  [30, 350],
+];
+
 if (jitless) {
   process.stdout.write(JSON.stringify(figures));
 } else {
+  // The child only measures: its figures are printed and kept here, beside this run's.
   const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, CHILD], { encoding: 'utf8' });
   const slow: [string, number][] = child.status === 0 ? JSON.parse(child.stdout) : [];
   if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
-  const width = Math.max(...figures.map(([name]) => name.length));
-  console.log(`${'median ms'.padStart(width + 12)}${'jitless'.padStart(12)}`);
-  figures.forEach(([name, ms], i) => {
-    const j = slow[i]?.[1];
-    console.log(`${name.padEnd(width)}${ms.toFixed(4).padStart(12)}${(j === undefined ? '-' : j.toFixed(4)).padStart(12)}`);
-  });
+  figures.forEach(([name, ms], i) => figure(`${name} (jit)`, ms, TARGETS[i][0]));
+  slow.forEach(([name, ms], i) => figure(`${name} (jitless)`, ms, TARGETS[i][1]));
 }

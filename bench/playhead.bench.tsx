@@ -1,7 +1,7 @@
 // What one playhead update costs while recitation plays: Vandittu's 50 gatha cards drawn as the
 // reader draws them, with the first gatha playing and its word timings; each published position
-// should redraw that one card only. Target: the card's render < 4 ms, from the publish to the
-// committed card, in the component test environment (printed, not asserted).
+// should redraw that one card only: the time from the publish to the committed card, in the component
+// test environment, and how many cards draw again (printed against their targets, not asserted).
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { ContentRepository } from '../src/core/content/repository';
@@ -15,7 +15,9 @@ import { setPlayhead } from '../src/prayers/playhead';
 import { GathaBlock } from '../src/prayers/reader/GathaBlock';
 import { buildBlocks } from '../src/prayers/reader/readerModel';
 import { READER_LAYER_KINDS } from '../src/prayers/reader/useReader';
+import { figure } from './figures';
 import { library } from './library';
+import { report } from './timing';
 
 const VANDITTU = 'vandittu.shwetambar.murtipujak';
 const UPDATES = 300;
@@ -24,11 +26,6 @@ function line(text: string) {
   process.stdout.write(`${text}\n`);
 }
 
-function summary(label: string, times: number[]) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-  line(`${label.padEnd(58)} median ${at(0.5).toFixed(3)} ms  p90 ${at(0.9).toFixed(3)} ms`);
-}
 
 test('one playhead update redraws one card', async () => {
   const db = openNodeDatabase(library(), { readonly: true });
@@ -76,6 +73,7 @@ test('one playhead update redraws one card', async () => {
   }
   const drawn = [...renders.entries()].map(([id, n]) => `${id} ×${n}`);
   line(`${blocks.length} cards, ${UPDATES} updates: drawn again ${drawn.join(', ')}`);
-  summary('one playhead update: publish to the card committed', walls);
+  report('one playhead update: publish to the card committed', walls, 2);
+  figure('one playhead update: cards drawn again', renders.size, 1, { unit: 'cards' });
   act(() => setPlayhead(null, 0));
 });

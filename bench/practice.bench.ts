@@ -1,6 +1,6 @@
 // The Practice screens' work on the shipped library: the tab's list load (every vidhi, its saved
-// progress and the suggestion) with every card's length estimate, cold and warm (target < 40 ms in
-// Node); and the jaap counter's writes for a run of 50 quick taps (target: one write).
+// progress and the suggestion) with every card's length estimate, cold and warm, in Node; and the jaap
+// counter's writes for a run of 50 quick taps (target: one write).
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
@@ -11,7 +11,8 @@ import { vidhiEstimate } from '../src/practice/estimate';
 import { runnableSteps } from '../src/practice/steps';
 import { loadVidhiList } from '../src/practice/vidhiList';
 import { library } from './library';
-import { coldAndWarm, msSince } from './timing';
+import { figure } from './figures';
+import { coldAndWarm, msSince, reportColdAndWarm } from './timing';
 
 /** What the tab and a group screen of cards ask for: the list, then each card's estimate. */
 async function practiceLoad(content: ContentRepository, user: UserStore): Promise<number> {
@@ -32,8 +33,8 @@ async function listBench(): Promise<void> {
 
   let cards = 0;
   const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-  const figures = await coldAndWarm(fresh, async (content) => (cards = await practiceLoad(content, user)));
-  console.log(`practice tab load, ${cards} vidhis with every card's estimate: ${figures}  (target < 40 ms)`);
+  const times = await coldAndWarm(fresh, async (content) => (cards = await practiceLoad(content, user)));
+  reportColdAndWarm(`practice tab load, ${cards} vidhis with every card's estimate`, times, { cold: 60, warm: 35 });
 }
 
 async function jaapBench(): Promise<void> {
@@ -57,7 +58,7 @@ async function jaapBench(): Promise<void> {
   await new Promise((r) => setTimeout(r, SAVE_DELAY_MS + 100));
   counter.blur();
   await new Promise((r) => setTimeout(r, 10));
-  console.log(`jaap: 50 taps over ${tapping.toFixed(0)} ms → ${writes.length} write(s) of [${writes.join(', ')}]  (target: 1 write)`);
+  figure('jaap: writes for 50 quick taps', writes.length, 1, { unit: 'writes', detail: `${tapping.toFixed(0)} ms of tapping, written [${writes.join(', ')}]` });
 }
 
 async function main() {

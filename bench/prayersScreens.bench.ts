@@ -1,6 +1,5 @@
 // How soon the Prayers tab, the list of all sutras and the 55-text Panch Pratikraman collection are
-// drawn after a tap, in headless Chromium against the web build in dist/. Target: under 800 ms. The
-// time runs from the tap's pointerdown to the first frame that shows every tile or row. Measured as
+// drawn after a tap, in headless Chromium against the web build in dist/. The time runs from the tap's pointerdown to the first frame that shows every tile or row. Measured as
 // the machine runs, and again with the CPU slowed four times, nearer a mid-range phone.
 import type { Page } from 'playwright-core';
 import { open, shown } from '../e2e/harness';
@@ -15,6 +14,9 @@ const buttonsIn = (testId: string, count: number) => `[...document.querySelector
 const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="button"][aria-label]')]
   .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.getAttribute('aria-label')))`;
 
+
+// Targets (ms) as the machine runs and with the CPU slowed four times.
+const TARGETS = { prayers: [350, 1200], sutras: [150, 800], collection: [200, 900] };
 
 /** Seven taps on each screen, every one after a fresh load of Home. */
 async function measure(page: Page, home: string, cpu: string): Promise<void> {
@@ -34,9 +36,10 @@ async function measure(page: Page, home: string, cpu: string): Promise<void> {
     const shelf = () => shown(page, 'screen-prayers').getByRole('button', { name: /^Panch Pratikraman Sutras, / }).click();
     collection.push(await timeTap(page, shelf, buttonsIn('collection-rows', 55)));
   }
-  reportTaps(`/prayers, every shelf with its count${cpu}`, prayers);
-  reportTaps(`/sutras, all 51 rows${cpu}`, sutras);
-  reportTaps(`/collection/col.panch-pratikraman, 55 rows${cpu}`, collection);
+  const at = cpu === '' ? 0 : 1;
+  reportTaps(`web build: tap to /prayers, every shelf with its count${cpu}`, prayers, TARGETS.prayers[at]);
+  reportTaps(`web build: tap to /sutras, all 51 rows${cpu}`, sutras, TARGETS.sutras[at]);
+  reportTaps(`web build: tap to /collection/col.panch-pratikraman, 55 rows${cpu}`, collection, TARGETS.collection[at]);
 }
 
 async function main() {

@@ -1,7 +1,8 @@
 // Speed of the reader: building Vandittu's display model (blocks and word numbers of its 50
-// gathas), the reader's whole load with its side reads under Node, and in Chromium the time from
-// a navigation to the first gatha drawn on the web build. Targets: model < 2 ms, load < 20 ms,
-// Navkar < 800 ms, Laghu Shanti < 1.2 s.
+// gathas), the reader's whole load with its side reads under Node, and on the web build in Chromium:
+// the time from a press on Previous or Next to the first gatha drawn, the content reads it makes (all
+// of them, the walk's for Previous and Next, the side reads' topics and word timings), and the time
+// from a navigation to the first gatha drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -33,7 +34,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  }, { width: WIDTH });
+  }, 0.45, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -44,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 12 : 3.5, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -75,6 +76,63 @@ const loadToGatha = `window.__firstGatha = new Promise((resolve) => {
   addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 })`;
 
+// Run in the page as written: every call of the app's content repository is logged with its start and
+// end (performance.now()), from the next press on; nested calls of the repository are logged too.
+const LOG_CONTENT_READS = `(() => {
+  const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  if (!fiber) throw new Error('no app context on the page');
+  const content = fiber.memoizedProps.value.content;
+  window.__reads = [];
+  addEventListener('pointerdown', () => { window.__reads = []; window.__pressedAt = performance.now(); }, { capture: true, once: true });
+  if (content.__logged) return;
+  content.__logged = true;
+  for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(content))) {
+    const method = content[name];
+    if (name === 'constructor' || typeof method !== 'function') continue;
+    content[name] = function (...args) {
+      const read = { name, start: performance.now(), end: null };
+      window.__reads.push(read);
+      const done = () => { read.end = performance.now(); };
+      const answer = method.apply(this, args);
+      Promise.resolve(answer).then(done, done);
+      return answer;
+    };
+  }
+})()`;
+
+// Run in the page: once the side reads (topics, word timings) have answered, the time from the press to
+// the last of the reader's content reads answered (drawing the page runs meanwhile on the same thread).
+const READS_DONE = `(() => {
+  const reads = window.__reads || [];
+  const side = reads.filter((r) => r.name === 'topicsAbout' || r.name === 'wordTimings');
+  if (side.length < 2 || reads.some((r) => r.end === null)) return null;
+  return Math.max(...reads.map((r) => r.end)) - window.__pressedAt;
+})()`;
+
+// Run in the page, while it is idle: the content reads the reader makes for an edition opened from a
+// collection, as it asks for them (the five reads of the edition beside the walk's reads of the
+// collection for Previous and Next; the side reads, topics and word timings, once the five are in),
+// and then the walk's reads alone. Resolves with the milliseconds of each.
+const READER_READS = `async ({ editionId, sutraId, from }) => {
+  const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  const content = fiber.memoizedProps.value.content;
+  const walk = () => content.collectionsHolding(editionId).then((ids) => content.collection(ids.includes(from) ? from : ids[0]));
+  const t0 = performance.now();
+  const walked = walk();
+  await Promise.all([content.sutra(editionId), content.units(editionId), content.sections(editionId), content.layers(editionId, ['simple', 'deeper', 'purpose']), content.glosses(editionId)]);
+  await Promise.all([walked, content.topicsAbout('sutra', sutraId, 'en'), content.wordTimings(sutraId, 'Deva')]);
+  const all = performance.now() - t0;
+  const t1 = performance.now();
+  await walk();
+  return { all, walk: performance.now() - t1 };
+}`;
+
 interface Route {
   name: string;
   /** The reader the press starts from, opened from a collection, and the button pressed there. */
@@ -83,6 +141,13 @@ interface Route {
   back: 'reader-prev' | 'reader-next';
   firstUnit: string;
   startUnit: string;
+  /** Targets (ms): from the press, and from the start of a page load. */
+  pressTarget: number;
+  loadTarget: number;
+  /** Targets (ms): the press to the reader's content reads all answered; those reads in an idle page, and the walk's alone. */
+  readTargets: { pressed: number; all: number; walk: number };
+  /** The collection the reader comes from. */
+  collectionId: string;
 }
 
 const ROUTES: Route[] = [
@@ -93,6 +158,10 @@ const ROUTES: Route[] = [
     back: 'reader-next',
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
+    pressTarget: 220,
+    loadTarget: 1800,
+    readTargets: { pressed: 450, all: 110, walk: 25 },
+    collectionId: 'col.samayik-sutras',
   },
   {
     name: 'laghu-shanti.shwetambar.murtipujak',
@@ -101,6 +170,10 @@ const ROUTES: Route[] = [
     back: 'reader-prev',
     firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
+    pressTarget: 280,
+    loadTarget: 1800,
+    readTargets: { pressed: 450, all: 90, walk: 25 },
+    collectionId: 'col.panch-pratikraman',
   },
 ];
 
@@ -115,15 +188,25 @@ async function chromium() {
       await open(page, app.url + route.from);
       await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       const times: number[] = [];
+      const pressed: number[] = [];
       for (let i = 0; i < 8; i++) {
-        // A press on the reader's previous or next button, timed in the page until the first gatha is drawn.
+        // A press on the reader's previous or next button, timed in the page until the first gatha is
+        // drawn and until the last of the content reads it makes has answered.
+        await page.evaluate(LOG_CONTENT_READS);
         await page.evaluate(pressToGatha(route.firstUnit));
         await shown(page, route.button).click();
         times.push((await page.evaluate('window.__firstGatha')) as number);
+        pressed.push((await (await page.waitForFunction(READS_DONE, undefined, { timeout: 20000 })).jsonValue()) as number);
         await shown(page, route.back).click();
         await shown(page, `gatha-${route.startUnit}`).waitFor({ timeout: 20000 });
       }
-      report(`Chromium: press to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
+      report(`web build: press to first gatha drawn, ${route.name}`, times.slice(1), route.pressTarget, { width: WIDTH });
+      report(`web build: press to the reader's content reads answered, ${route.name}`, pressed.slice(1), route.readTargets.pressed, { width: WIDTH });
+      const alone: { all: number; walk: number }[] = [];
+      const args = { editionId: route.name, sutraId: route.name.split('.')[0], from: route.collectionId };
+      for (let i = 0; i < 12; i++) alone.push((await page.evaluate(`(${READER_READS})(${JSON.stringify(args)})`)) as (typeof alone)[number]);
+      report(`web build: the reader's content reads, idle page, ${route.name}`, alone.slice(2).map((r) => r.all), route.readTargets.all, { width: WIDTH });
+      report(`web build: the walk's reads alone (Previous and Next), ${route.name}`, alone.slice(2).map((r) => r.walk), route.readTargets.walk, { width: WIDTH });
     }
     await context.close();
 
@@ -139,7 +222,7 @@ async function chromium() {
         await cold.page.goto(`${app.url}/sutra/${route.name}`);
         times.push((await cold.page.evaluate('window.__firstGatha')) as number);
       }
-      report(`Chromium: page load to first gatha drawn, ${route.name}`, times.slice(1), WIDTH);
+      report(`web build: page load to first gatha drawn, ${route.name}`, times.slice(1), route.loadTarget, { width: WIDTH });
     }
     await cold.context.close();
   } finally {

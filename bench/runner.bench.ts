@@ -1,8 +1,8 @@
 // The vidhi runner on the shipped library. In Node: loading the samvatsari pratikraman as the runner
 // does (the library's vidhis with the saved progress, samayik taken in, the runnable steps), cold and
-// warm (target < 20 ms). In headless Chromium against the web build in dist/: from the tap on its
-// card to the intro page drawn with its steps (target < 1.5 s), and from a tap on Next to the next
-// step drawn (target < 100 ms), as the machine runs and with the CPU slowed four times.
+// warm. In headless Chromium against the web build in dist/: from the tap on its card to the intro
+// page drawn with its steps, and from a tap on Next to the next step drawn, as the machine runs and
+// with the CPU slowed four times.
 import type { Page } from 'playwright-core';
 import { ContentRepository } from '../src/core/content/repository';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
@@ -13,7 +13,7 @@ import { loadRun, stepsFor } from '../src/practice/runner/runModel';
 import { launched, open, shown, type AppSession } from '../e2e/harness';
 import { library } from './library';
 import { browserApp, reportTaps, timeTap } from './browser';
-import { coldAndWarm } from './timing';
+import { coldAndWarm, reportColdAndWarm } from './timing';
 
 const VIDHI = 'vidhi.samvatsari-pratikraman';
 
@@ -29,13 +29,16 @@ async function nodeLoad(): Promise<void> {
   };
   let steps = 0;
   const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
-  const figures = await coldAndWarm(fresh, async (content) => (steps = await load(content)));
-  console.log(`runner load, ${VIDHI} with samayik taken in (${steps} runnable steps): ${figures}  (target < 20 ms)`);
+  const times = await coldAndWarm(fresh, async (content) => (steps = await load(content)));
+  reportColdAndWarm(`runner load, ${VIDHI} with samayik taken in (${steps} runnable steps)`, times, { cold: 40, warm: 35 });
 }
 
 const visible = (testId: string, text?: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
   .some((el) => el.offsetParent !== null${text ? ` && el.textContent === ${JSON.stringify(text)}` : ''})`;
 
+
+// Targets (ms) as the machine runs and with the CPU slowed four times.
+const TARGETS = { intro: { '': 600, slow: 2200 }, next: { '': 80, slow: 220 } };
 
 async function measure(app: AppSession, page: Page, cpu: string): Promise<void> {
   const intro: number[] = [];
@@ -52,8 +55,9 @@ async function measure(app: AppSession, page: Page, cpu: string): Promise<void> 
       next.push(await timeTap(page, () => shown(page, 'vidhi-next').click(), visible('vidhi-step-of', `Step ${step + 1} of 201`)));
     }
   }
-  reportTaps(`${VIDHI}: card tap → intro drawn with its steps${cpu}`, intro, 70);
-  reportTaps(`a step change: Next → the next step drawn${cpu}`, next, 70);
+  const slow = cpu === '' ? '' : 'slow';
+  reportTaps(`web build: ${VIDHI}: card tap → intro drawn with its steps${cpu}`, intro, TARGETS.intro[slow]);
+  reportTaps(`web build: a step change, Next → the next step drawn${cpu}`, next, TARGETS.next[slow]);
 }
 
 async function browserDraw(): Promise<void> {

@@ -1,6 +1,11 @@
-// Speed of the search screen: matching every app place in memory on each keystroke (target < 1 ms,
-// < 5 ms on a JIT-less engine like a phone's), and in Chromium, on the web build, the time from a
-// keystroke to the sutra rows drawn, less the 120 ms pause before the library is asked (< 150 ms).
+// Speed of the search screen. In Node: matching every app place in memory on each keystroke, also
+// under a JIT-less engine like a phone's, and the library's search on the shipped library and on
+// libraries grown to 10 and 100 times its sutras and topics (bench/grownLibrary.ts). In Chromium, on
+// the web build: the library's search of one keystroke timed in the page, on the same three
+// libraries (the 100× one must stay within 12 times the shipped one), and the time from a keystroke
+// to the sutra rows drawn, less the 120 ms pause before the library is asked.
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
 import { localName } from '../src/core/content/localName';
 import type { LocalizedText } from '../src/core/content/records';
 import { ContentRepository } from '../src/core/content/repository';
@@ -8,76 +13,155 @@ import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { buildPlaces, placesFor } from '../src/account/search/searchPlaces';
 import { SEARCH_PAUSE_MS } from '../src/account/search/searchRunner';
-import { browserApp } from './browser';
+import { browserApp, inPageTimes } from './browser';
+import { figure } from './figures';
+import { grownLibrary } from './grownLibrary';
 import { library } from './library';
-import { againJitless, median, sample } from './timing';
+import { againJitless, measure, median, sample, spread } from './timing';
 
 const CHILD = '--places-only';
 const jitless = process.execArgv.includes('--jitless');
-const QUERIES = ['calendar', 'n', 'navkar', 'samayik pratikraman', 'લોગસ્સ', 'महावीर', 'qxzqv'];
+
+// Each query with its targets (ms) under a JIT and without one.
+const PLACE_QUERIES: [string, number, number][] = [
+  ['calendar', 0.035, 0.035],
+  ['n', 0.045, 0.06],
+  ['navkar', 0.04, 0.06],
+  ['samayik pratikraman', 0.01, 0.05],
+  ['લોગસ્સ', 0.008, 0.045],
+  ['महावीर', 0.008, 0.05],
+  ['qxzqv', 0.007, 0.045],
+];
 
 async function placeFigures(): Promise<void> {
   const db = openNodeDatabase(library(), { readonly: true });
   const repo = new ContentRepository(db);
   const [vidhis, collections, tirthankaras] = await Promise.all([repo.vidhis(), repo.collections(), repo.tirthankaras()]);
   await db.close();
-  const places = buildPlaces({ vidhis, collections, tirthankaras }, translatorFor('en'), (t: LocalizedText) => localName(t, 'en'));
+  // Every place, the Pravachan one too (it shows when the catalog holds a guru).
+  const places = buildPlaces({ vidhis, collections, tirthankaras, pravachans: true }, translatorFor('en'), (t: LocalizedText) => localName(t, 'en'));
   const engine = jitless ? 'jitless' : 'jit';
   if (!jitless) console.log(`${places.length} places (${vidhis.length} vidhis, ${collections.length} collections, 7 features, ${tirthankaras.length} Tirthankaras)`);
   const samples = jitless ? 60 : 400;
-  for (const q of QUERIES) {
+  for (const [q, jitTarget, jitlessTarget] of PLACE_QUERIES) {
     let found = 0;
     const times = await sample(() => (found = placesFor(places, q).length), samples, 20);
-    console.log(`${`matchPlaces "${q}" (${engine})`.padEnd(44)} median ${median(times).toFixed(3)} ms  max ${Math.max(...times).toFixed(3)} ms  ${found} found`);
+    figure(`matchPlaces "${q}" (${engine})`, median(times), jitless ? jitlessTarget : jitTarget, { detail: `${found} found, ${spread(times)}` });
   }
 }
 
-async function browserFigures(): Promise<void> {
-  const app = await browserApp('keystroke to sutra rows');
+/** The library sizes of the search figures: the shipped library and two grown ones. */
+const SIZES = [1, 10, 100] as const;
+const sizeName = (times: number) => (times === 1 ? 'shipped library' : `${times}× library`);
+
+// Queries of the library's search: one found by its letters, one only by its sound (the second pass).
+// Each with its targets (ms) in Node on the shipped, 10× and 100× libraries.
+const LIBRARY_QUERIES: [string, number[]][] = [
+  ['logassa', [1.5, 3.5, 35]],
+  ['logasa', [2.2, 6, 70]],
+  ['n', [3.5, 11, 110]],
+];
+
+async function librarySearchFigures(): Promise<void> {
+  for (const [i, times] of SIZES.entries()) {
+    const file = grownLibrary(times);
+    const db = openNodeDatabase(file, { readonly: true });
+    const repo = new ContentRepository(db);
+    if (times > 1) console.log(`${sizeName(times)}: ${(fs.statSync(file).size / 1e6).toFixed(1)} MB`);
+    for (const [q, targets] of LIBRARY_QUERIES) {
+      await measure(`library search "${q}", ${sizeName(times)} (Node)`, () => Promise.all([repo.search(q), repo.searchTopics(q, 'en')]), targets[i], {
+        samples: times === 100 ? 40 : 200,
+        warmup: 5,
+      });
+    }
+    await db.close();
+  }
+}
+
+// Runs in the page: the app context's content repository, found through the React tree (test ids are
+// on elements inside it), and one search of the screen's: sutras and topics at once.
+const SEARCH_IN_PAGE = `async (q) => {
+  const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  if (!fiber) throw new Error('no app context on the page');
+  const content = fiber.memoizedProps.value.content;
+  await Promise.all([content.search(q), content.searchTopics(q, 'en')]);
+}`;
+
+// In Chromium: the library search of one keystroke (ms) on each library size, and the 100× one
+// divided by the shipped one.
+const WEB_TARGETS: Record<string, number[]> = { logassa: [22, 30, 100], logasa: [35, 45, 130], n: [180, 150, 350] };
+const WEB_GROWTH_TARGET = 12;
+
+async function webLibraryFigures(): Promise<void> {
+  const app = await browserApp('library search on the web build');
   if (!app) return;
-  // Loaded here so the place figures run without a browser or a web build.
   const { launched, open, shown } = await import('../e2e/harness');
   try {
-    const { page, context } = await launched(app);
-    await open(page, app.url + '/search');
-    const field = shown(page, 'search-input');
-    const cases: [string, string][] = [
-      ['logass', 'logassa.shwetambar.murtipujak'],
-      ['લોગસ્સ', 'logassa.shwetambar.murtipujak'],
-      ['लोगस्स', 'logassa.shwetambar.murtipujak'],
-      ['n', 'navkar.shwetambar.murtipujak'],
-    ];
-    for (const [query, editionId] of cases) {
-      const times: number[] = [];
-      for (let i = 0; i < 12; i++) {
-        // From an input that found nothing, so no row of an earlier answer is on screen.
-        await field.fill('qxzqv');
-        await shown(page, 'search-empty').waitFor();
-        // Timed in the page: from the input event to the frame after the wanted row is in place.
-        const timed = page.evaluate(
-          (id) =>
-            new Promise<number>((resolve) => {
-              const input = document.querySelector('[data-testid="search-input"]');
-              let start = 0;
-              input?.addEventListener('input', () => (start = performance.now()), { once: true, capture: true });
-              const seen = new MutationObserver(() => {
-                if (start && document.querySelector(`[data-testid="search-sutra-${id}"]`)) {
-                  seen.disconnect();
-                  requestAnimationFrame(() => resolve(performance.now() - start));
-                }
-              });
-              seen.observe(document.body, { childList: true, subtree: true });
-            }),
-          editionId,
-        );
-        await field.fill(query);
-        times.push((await timed) - SEARCH_PAUSE_MS);
+    const medians: Record<string, number[]> = {};
+    for (const times of SIZES) {
+      // The grown library is served in place of the shipped one: a fresh browser imports it at its first load.
+      const body = times === 1 ? undefined : fs.readFileSync(grownLibrary(times));
+      const fixtures = body ? [{ url: /\/content\.[0-9a-f]+\.db$/, body, contentType: 'application/octet-stream' }] : [];
+      const { page, context } = await launched(app, { fixtures });
+      await open(page, app.url + '/search');
+      await shown(page, 'search-input').waitFor();
+      for (const q of Object.keys(WEB_TARGETS)) {
+        const found = await inPageTimes(page, SEARCH_IN_PAGE, q, times === 100 ? 15 : 30);
+        (medians[q] ??= []).push(median(found));
+        figure(`web build: library search "${q}", ${sizeName(times)}`, median(found), WEB_TARGETS[q][SIZES.indexOf(times)], { detail: spread(found) });
       }
-      console.log(`${`keystroke to sutra rows "${query}" (Chromium)`.padEnd(44)} median ${median(times).toFixed(1)} ms  max ${Math.max(...times).toFixed(1)} ms  after the ${SEARCH_PAUSE_MS} ms pause`);
+      if (times === 1) await keystrokeFigures(page);
+      await context.close();
     }
-    await context.close();
+    for (const [q, [shipped, , hundred]] of Object.entries(medians)) {
+      figure(`web build: library search "${q}", 100× library ÷ shipped`, hundred / shipped, WEB_GROWTH_TARGET, { unit: '×' });
+    }
   } finally {
     await app.close();
+  }
+}
+
+// From a keystroke to the sutra rows drawn, less the pause before the library is asked (ms).
+const KEYSTROKE_CASES: [string, string, number][] = [
+  ['logass', 'logassa.shwetambar.murtipujak', 40],
+  ['લોગસ્સ', 'logassa.shwetambar.murtipujak', 35],
+  ['लोगस्स', 'logassa.shwetambar.murtipujak', 35],
+  ['n', 'navkar.shwetambar.murtipujak', 50],
+];
+
+async function keystrokeFigures(page: Page): Promise<void> {
+  const { shown } = await import('../e2e/harness');
+  const field = shown(page, 'search-input');
+  for (const [query, editionId, target] of KEYSTROKE_CASES) {
+    const times: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      // From an input that found nothing, so no row of an earlier answer is on screen.
+      await field.fill('qxzqv');
+      await shown(page, 'search-empty').waitFor();
+      // Timed in the page: from the input event to the frame after the wanted row is in place.
+      const timed = page.evaluate(
+        (id) =>
+          new Promise<number>((resolve) => {
+            const input = document.querySelector('[data-testid="search-input"]');
+            let start = 0;
+            input?.addEventListener('input', () => (start = performance.now()), { once: true, capture: true });
+            const seen = new MutationObserver(() => {
+              if (start && document.querySelector(`[data-testid="search-sutra-${id}"]`)) {
+                seen.disconnect();
+                requestAnimationFrame(() => resolve(performance.now() - start));
+              }
+            });
+            seen.observe(document.body, { childList: true, subtree: true });
+          }),
+        editionId,
+      );
+      await field.fill(query);
+      times.push((await timed) - SEARCH_PAUSE_MS);
+    }
+    figure(`web build: keystroke to sutra rows "${query}", after the ${SEARCH_PAUSE_MS} ms pause`, median(times), target, { detail: spread(times) });
   }
 }
 
@@ -85,7 +169,8 @@ async function main() {
   await placeFigures();
   if (jitless) return;
   againJitless(__filename, CHILD);
-  await browserFigures();
+  await librarySearchFigures();
+  await webLibraryFigures();
 }
 
 main().catch((e) => {

@@ -3,7 +3,7 @@
 // reading positions: the first pass that sends them all (in batches), a second device receiving
 // them (in pages), and a pass with no changes. Each figure is the median of five fresh accounts,
 // with its local part (the user database's reads and writes) beside it; the targets are about 3×
-// the medians measured on the shared build machine, printed as measured ÷ target.
+// the medians measured on the shared build machine, printed as measured ÷ target (bench/figures.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,7 @@ import { SupabaseRemote } from '../src/core/backend/remote';
 import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
+import { figure } from './figures';
 import { median } from './timing';
 
 const RUNS = 5;
@@ -70,42 +71,43 @@ async function fill(store: UserStore, bookmarks: number) {
   });
 }
 
-interface Figure {
+interface Passes {
   pass: number[];
   local: number[];
+  /** How many requests each pass made, and what they were (of the last pass). */
+  calls: number[];
   requests: string;
 }
 
-async function pass(standin: Standin, store: UserStore, remote: SupabaseRemote, userId: string, figure: Figure) {
+async function pass(standin: Standin, store: UserStore, remote: SupabaseRemote, userId: string, into: Passes) {
   const t = timed(store);
   const mark = standin.requests.length;
   const t0 = performance.now();
   const result = await syncOnce(t.store, remote, userId);
   if (result.outcome !== 'synced') throw new Error('the pass was held');
-  figure.pass.push(performance.now() - t0);
-  figure.local.push(t.localMs());
+  into.pass.push(performance.now() - t0);
+  into.local.push(t.localMs());
   const calls = standin.requests.slice(mark).map((r) => r.replace(/\?.*/, '').replace('/rest/v1/', ''));
+  into.calls.push(calls.length);
   const counts = new Map<string, number>();
   for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
-  figure.requests = [...counts].map(([c, n]) => `${n}× ${c}`).join(', ');
-}
-
-function ratio(measured: number, target: number): string {
-  const r = measured / target;
-  return `${measured.toFixed(0)} ms ÷ ${target} ms = ${r.toFixed(2)}${r > 1 ? '  PAST TARGET' : ''}`;
+  into.requests = [...counts].map(([c, n]) => `${n}× ${c}`).join(', ');
 }
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-sync-'));
   const pg = await startPostgres();
   const standin = await startStandin(pg);
-  const past: string[] = [];
   let accounts = 0;
   try {
     for (const size of [1000, 5000, 10000]) {
-      const figures = { send: { pass: [], local: [], requests: '' }, receive: { pass: [], local: [], requests: '' }, quiet: { pass: [], local: [], requests: '' } } as Record<
+      const figures = {
+        send: { pass: [], local: [], calls: [], requests: '' },
+        receive: { pass: [], local: [], calls: [], requests: '' },
+        quiet: { pass: [], local: [], calls: [], requests: '' },
+      } as Record<
         'send' | 'receive' | 'quiet',
-        Figure
+        Passes
       >;
       for (let run = 0; run < RUNS; run++) {
         const { client, userId } = await signedIn(standin, `bench${++accounts}@example.invalid`);
@@ -121,15 +123,17 @@ async function main() {
       for (const kind of ['send', 'receive', 'quiet'] as const) {
         const target = TARGETS[size][kind];
         const f = figures[kind];
-        const passMs = median(f.pass);
-        const localMs = median(f.local);
-        const label = `${size.toLocaleString('en')} bookmarks, ${labels[kind]}`;
-        console.log(`${label.padEnd(58)} pass ${ratio(passMs, target.pass)}; local part ${ratio(localMs, target.local)}`);
-        console.log(`${''.padEnd(58)} requests: ${f.requests}`);
-        if (passMs > target.pass || localMs > target.local) past.push(label);
+        const label = `sync: ${size.toLocaleString('en')} bookmarks, ${labels[kind]}`;
+        figure(label, median(f.pass), target.pass, { detail: `${f.pass.length} accounts; requests: ${f.requests}` });
+        figure(`${label}, its local part`, median(f.local), target.local);
       }
+      // A pass with no changes only reads: the three tables, each in pages of 1,000 rows.
+      const reads = 2 + Math.ceil((size + 1) / 1000);
+      figure(`sync: ${size.toLocaleString('en')} bookmarks, a pass with no changes, requests (most of ${RUNS})`, Math.max(...figures.quiet.calls), reads, {
+        unit: 'requests',
+        detail: figures.quiet.requests,
+      });
     }
-    console.log(past.length ? `past target: ${past.join('; ')}` : 'every sync figure is within its target');
   } finally {
     await standin.close();
     await pg.stop();

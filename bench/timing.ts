@@ -1,6 +1,7 @@
-// How the benchmarks time their work: a call timed many times after a warm-up, the figures printed
-// of it, cold and warm loads, and the same script run again under a JIT-less engine.
+// How the benchmarks time their work: a call timed many times after a warm-up, the figure printed of
+// it (bench/figures.ts), cold and warm loads, and the same script run again under a JIT-less engine.
 import { spawnSync } from 'node:child_process';
+import { figure, formatValue } from './figures';
 import { ROOT } from './library';
 
 /** Milliseconds since `t0` (from `process.hrtime.bigint()`). */
@@ -25,23 +26,41 @@ export async function sample(run: (i: number) => unknown, samples: number, warmu
   return times.sort((a, b) => a - b);
 }
 
-/** Prints one line: the label, then the median, the 90th percentile and the slowest of the times. */
-export function report(label: string, times: readonly number[], width = 44): void {
+const ms = (v: number) => `${formatValue(v)} ms`;
+
+/** The times' spread, for the detail of a figure: the 90th percentile and the slowest. */
+export function spread(times: readonly number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))].toFixed(3);
-  console.log(`${label.padEnd(width)} median ${at(0.5)} ms  p90 ${at(0.9)} ms  max ${sorted[sorted.length - 1].toFixed(3)} ms`);
+  return `p90 ${ms(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.9))])}, max ${ms(sorted[sorted.length - 1])}, ${sorted.length} runs`;
 }
 
-/** Times `run` (300 samples unless told) and prints its line. */
-export async function measure(label: string, run: (i: number) => unknown, { samples = 300, width = 44 } = {}): Promise<void> {
-  report(label, await sample(run, samples), width);
+/** Prints the figure of some times: their median against `target` (ms), with `detail` and their spread. */
+export function report(label: string, times: readonly number[], target: number, { width, detail }: { width?: number; detail?: string } = {}): void {
+  figure(label, median(times), target, { detail: [detail, spread(times)].filter(Boolean).join(', '), width });
+}
+
+/** Times `run` (300 samples unless told) and prints its figure against `target` (ms). */
+export async function measure(
+  label: string,
+  run: (i: number) => unknown,
+  target: number,
+  { samples = 300, warmup, width }: { samples?: number; warmup?: number; width?: number } = {},
+): Promise<void> {
+  report(label, await sample(run, samples, warmup), target, { width });
+}
+
+export interface ColdAndWarm {
+  /** The medians of the cold loads and of the warm ones, and the slowest cold load (ms). */
+  cold: number;
+  worstCold: number;
+  warm: number;
 }
 
 /**
  * A load timed on `cold` fresh subjects (nothing cached yet, as at the first showing after a launch),
  * then `warm` times on one subject that has run once.
  */
-export async function coldAndWarm<S>(fresh: () => S, run: (subject: S) => Promise<unknown>, cold = 5, warm = 50): Promise<string> {
+export async function coldAndWarm<S>(fresh: () => S, run: (subject: S) => Promise<unknown>, cold = 5, warm = 50): Promise<ColdAndWarm> {
   const colds: number[] = [];
   for (let i = 0; i < cold; i++) {
     const subject = fresh();
@@ -51,7 +70,13 @@ export async function coldAndWarm<S>(fresh: () => S, run: (subject: S) => Promis
   }
   const subject = fresh();
   const warms = await sample(() => run(subject), warm, 1);
-  return `cold median ${median(colds).toFixed(1)} ms (worst ${Math.max(...colds).toFixed(1)}), warm median ${median(warms).toFixed(1)} ms`;
+  return { cold: median(colds), worstCold: Math.max(...colds), warm: median(warms) };
+}
+
+/** Prints a cold-and-warm load as two figures, "<label>, cold" and "<label>, warm", against their targets (ms). */
+export function reportColdAndWarm(label: string, times: ColdAndWarm, targets: { cold: number; warm: number }, detail = ''): void {
+  figure(`${label}, cold`, times.cold, targets.cold, { detail: [`slowest ${ms(times.worstCold)}`, detail].filter(Boolean).join(', ') });
+  figure(`${label}, warm`, times.warm, targets.warm, { detail });
 }
 
 /** Runs this benchmark file again under `node --jitless` (a stand-in for a phone's engine) with `flag`, and prints what it prints. */

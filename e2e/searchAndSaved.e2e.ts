@@ -141,3 +141,30 @@ test('typing "logassa" never says nothing matches on its way to the Logassa row;
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('Search by the other names of a sutra: Namokar and Namaskar find the Navkar and its topic, in any script; a name comes first', async () => {
+  const { page, context, errors } = await launched(app);
+  await open(page, app.url + '/search');
+  for (const [query, first] of [
+    ['namokar', NAVKAR],
+    ['namaskar', NAVKAR],
+    ['namaskar mahamantra', NAVKAR],
+    ['णमोकार', NAVKAR],
+    ['નમસ્કાર', NAVKAR],
+    ['iryapathiki', 'iriyavahiyam.shwetambar.murtipujak'],
+    ['chaturvimshati stava', LOGASSA],
+  ]) {
+    await type(page, query);
+    expect([query, (await sutraRows(page, first))[0]]).toEqual([query, first]);
+  }
+  await type(page, 'namokar');
+  await shown(page, 'topic-row-topic.navkar-mantra').waitFor();
+  await app.screenshot(page, 'search-other-name');
+  // "Stava": Laghu Shanti Stava and Namutthunam (Shakrastava) by their names, before Logassa by its other name.
+  await type(page, 'stava');
+  const rows = await sutraRows(page, LOGASSA);
+  expect(rows.indexOf(LOGASSA)).toBeGreaterThan(rows.indexOf('laghu-shanti.shwetambar.murtipujak'));
+  expect(rows.indexOf(LOGASSA)).toBeGreaterThan(rows.indexOf('namutthunam.shwetambar.murtipujak'));
+  expect(errors).toEqual([]);
+  await context.close();
+});

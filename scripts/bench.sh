@@ -1,7 +1,12 @@
 #!/usr/bin/env bash
-# Runs every benchmark under bench/ and prints one line per figure. Not a test: nothing here fails on a slow machine.
+# Runs every benchmark under bench/ and prints one line per figure: the measured value, its target and
+# the one divided by the other (bench/figures.ts); at the end, the figures past their targets and those
+# that could not be measured. Not a test: a slow figure is named, and the run still ends well.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+BENCH_FIGURES="$(mktemp -d)/figures.jsonl"
+export BENCH_FIGURES
+: > "$BENCH_FIGURES"
 for f in bench/*.bench.ts; do
   echo "## $f"
   npx tsx "$f"
@@ -11,3 +16,4 @@ for f in bench/*.bench.tsx; do
   echo "## $f"
   npx jest --config bench/jest.config.js --silent=false "$f" 2>&1 | grep -v -e '^\s*$' -e '^PASS' -e '^Test' -e '^Snapshots' -e '^Time' -e '^Ran all' -e '✓'
 done
+npx tsx bench/summary.ts "$BENCH_FIGURES"

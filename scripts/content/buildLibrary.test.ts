@@ -8,6 +8,7 @@ import { LibraryBuildError } from './problems';
 import { REQUIRED_SUTRAS } from './required';
 import { verifyLibrary } from './verifyLibrary';
 import { LOCK_FILE_NAME, lockProblem, nextVersion, readLock, setMetaVersion } from './versionLock';
+import { OTHER_NAMES_MARK } from '../../src/core/search';
 
 const FIXTURE = path.resolve(__dirname, '../../src/core/content/fixtures/library');
 
@@ -106,9 +107,13 @@ test('derived columns: search text from the names, texts without the block scala
   buildLibrary(FIXTURE, out, { required: FIXTURE_REQUIRED });
   const db = new Database(out, { readonly: true });
   const row = (sql: string, ...p: unknown[]) => db.prepare(sql).get(...p) as Record<string, unknown>;
+  // The other names follow the names, their new sound codes after them.
   expect(row("SELECT search_text FROM sutras WHERE id = 'navkar'").search_text).toBe(
-    'navkar mantra | નવકાર મંત્ર | नवकार मंत्र nvkr mntr',
+    'navkar mantra | નવકાર મંત્ર | नवकार मंत्र nvkr mntr ~ namokar mantra | णमोकार मंत्र nmkr',
   );
+  expect(row("SELECT search_text FROM sutras WHERE id = 'samaiya'").search_text).not.toContain(OTHER_NAMES_MARK);
+  // A topic about the Navkar is found by its other names too.
+  expect(row("SELECT search_text FROM topics WHERE id = 'topic.what-is-navkar'").search_text).toMatch(/ ~ namokar mantra \| णमोकार मंत्र nmkr mntr$/);
   expect(row("SELECT search_text FROM sutras WHERE id = 'stavan-adinath'").search_text).toMatch(/^adinath stavan \| ઋષભ જિનેશ્વર/);
   expect(row("SELECT body FROM unit_texts WHERE unit_id = 'navkar.shwetambar.murtipujak.1' AND script = 'Gujr'").body).toBe(
     'નમો અરિહંતાણં ॥૧॥',
@@ -169,6 +174,8 @@ describe('a broken source fails the build, naming its file, line and row', () =>
     ['Tirthankara out of range', 'sutras/stavan-adinath.yaml', (t) => t.replace('tirthankara: 1,', 'tirthankara: 25,'),
       /stavan-adinath\.yaml:\d+ stavan\.tirthankara: tirthankara must be 1 to 24, or null/],
     ['stray file', 'notes.yaml', () => 'a: 1\n', /notes\.yaml: not a library file/],
+    ['an other name without English', 'sutras/navkar.yaml', (t) => t.replace('{en: Namokar Mantra, hi:', '{hi:'),
+      /sutras\/navkar\.yaml:\d+ other_names\[0\]\.en: "en" is required/],
     ['a speaker the runner does not know', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('who: practitioner}', 'who: priest}'),
       /steps\[0\]\.who: who "priest" is none of practitioner, guru, either, none/],
     ['a choice of an unknown form', 'vidhis/vidhi.samayik.yaml', (t) => t.replace('choice_of: stavan', 'choice_of: bhajan'),

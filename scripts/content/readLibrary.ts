@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { SqlValue } from '../../src/core/db/sql';
-import { normalizeForSearch, phoneticTokens } from '../../src/core/search';
+import { normalizeForSearch, OTHER_NAMES_MARK, phoneticTokens } from '../../src/core/search';
 import { isContentVersion } from '../../src/core/content/updater';
 import { Fields, type Trio } from './fields';
 import { type PathPart, Problems, SourceFile } from './problems';
@@ -60,13 +60,32 @@ function trioCols(base: string, t: Trio | null, enSuffix = '_en'): Values {
   };
 }
 
-/** The searchable form of a set of names: normal forms joined by " | ", then each distinct sound code after a space. */
-export function searchTextOf(names: readonly (string | null)[]): string {
+/** Normal forms joined by " | ", then each sound code not in `known` after a space (each added to `known`). */
+function namesText(names: readonly (string | null)[], known: string[]): string {
   const present = names.filter((n): n is string => n != null && n.trim() !== '');
   const normals = present.map(normalizeForSearch).filter((n) => n !== '');
   const codes: string[] = [];
-  for (const name of present) for (const c of phoneticTokens(name)) if (!codes.includes(c)) codes.push(c);
+  for (const name of present) {
+    for (const c of phoneticTokens(name)) {
+      if (!known.includes(c)) {
+        known.push(c);
+        codes.push(c);
+      }
+    }
+  }
   return normals.join(' | ') + codes.map((c) => ' ' + c).join('');
+}
+
+/**
+ * The searchable form of an item: its names (normal forms joined by " | ", then each distinct sound
+ * code after a space); then, after OTHER_NAMES_MARK, its other names in the same form, so that search
+ * ranks an item found only by another name after those found by their names.
+ */
+export function searchTextOf(names: readonly (string | null)[], otherNames: readonly (string | null)[] = []): string {
+  const known: string[] = [];
+  const own = namesText(names, known);
+  const others = namesText(otherNames, known);
+  return others === '' ? own : own + OTHER_NAMES_MARK + others;
 }
 
 export function readLibrary(root: string, problems: Problems): Library {
@@ -183,10 +202,11 @@ export function readLibrary(root: string, problems: Problems): Library {
     );
   }
 
-  for (const file of byFolder.sutras ?? []) readSutra(file, problems, push, lib);
+  const otherNames: OtherNames = new Map();
+  for (const file of byFolder.sutras ?? []) readSutra(file, problems, push, lib, otherNames);
   for (const file of byFolder.collections ?? []) readCollection(file, problems, push);
   for (const file of byFolder.vidhis ?? []) readVidhi(file, problems, push);
-  for (const file of byFolder.topics ?? []) readTopic(file, problems, push);
+  for (const file of byFolder.topics ?? []) readTopic(file, problems, push, otherNames);
   for (const file of byFolder.timings ?? []) readTimings(file, problems, lib);
 
   lib.meta.contentVersion ||= '';
@@ -200,16 +220,29 @@ function checkFileId(f: Fields, id: string): void {
   if (id && id !== expected) f.problems.error(f.file, ['id'], `id "${id}" must equal the file name "${expected}"`);
 }
 
-const SUTRA_KEYS = ['id', 'name', 'kind', 'refs', 'usage', 'stavan', 'layer_source', 'layer_review', 'editions'];
+const SUTRA_KEYS = ['id', 'name', 'other_names', 'kind', 'refs', 'usage', 'stavan', 'layer_source', 'layer_review', 'editions'];
 const EDITION_KEYS = ['id', 'tradition', 'source', 'applicability', 'text_status', 'purpose', 'sections', 'units'];
 const UNIT_KEYS = ['label', 'id', 'section', 'gu', 'deva', 'latn', 'meaning', 'deeper', 'glosses'];
 
-function readSutra(file: SourceFile, problems: Problems, push: Push, lib: Library): void {
+/** Every text of a list of trios, each trio's `en` required. */
+function trioTexts(f: Fields, key: string): string[] {
+  return f.list(key).flatMap(({ value, at }) => {
+    const t = new Fields(f.file, at, value, f.problems, ['en', 'gu', 'hi']);
+    return t.ok ? [t.text('en'), t.optText('gu'), t.optText('hi')].filter((n): n is string => n !== null && n !== '') : [];
+  });
+}
+
+/** The other names of each sutra, as `readSutra` reads them, for the topics about it. */
+type OtherNames = Map<string, string[]>;
+
+function readSutra(file: SourceFile, problems: Problems, push: Push, lib: Library, otherNamesOf: OtherNames): void {
   const s = new Fields(file, [], file.data, problems, SUTRA_KEYS);
   if (!s.ok) return;
   const id = s.text('id');
   checkFileId(s, id);
   const name = s.trio('name');
+  const otherNames = trioTexts(s, 'other_names');
+  otherNamesOf.set(id, otherNames);
   const stavan = s.child('stavan', ['tirthankara', 'poet', 'form', 'about', 'first_line']);
   const firstLine = stavan?.text('first_line') ?? null;
   push(
@@ -219,7 +252,7 @@ function readSutra(file: SourceFile, problems: Problems, push: Push, lib: Librar
       ...trioCols('name', name),
       kind: s.text('kind'),
       // A stavan is also found by its first line, the way it is sung.
-      search_text: searchTextOf([name.en, name.gu, name.hi, firstLine]),
+      search_text: searchTextOf([name.en, name.gu, name.hi, firstLine], otherNames),
     },
     file,
     [],
@@ -497,7 +530,7 @@ const TOPIC_KEYS = ['id', 'category', 'kind', 'applicability', 'featured', 'sort
 const TOPIC_TEXT_KEYS = ['review', 'title', 'question', 'short_answer', 'sections'];
 const TOPIC_SECTION_KEYS = ['key', 'kind', 'heading', 'body', 'claim_type', 'applies_to'];
 
-function readTopic(file: SourceFile, problems: Problems, push: Push): void {
+function readTopic(file: SourceFile, problems: Problems, push: Push, otherNamesOf: OtherNames): void {
   const t = new Fields(file, [], file.data, problems, TOPIC_KEYS);
   if (!t.ok) return;
   const id = t.text('id');
@@ -536,6 +569,14 @@ function readTopic(file: SourceFile, problems: Problems, push: Push): void {
       ]);
     });
   }
+  const links = t.list('links').map(({ value, at }) => {
+    const l = new Fields(file, at, value, problems, ['kind', 'id', 'relation']);
+    return { values: { topic_id: id, target_kind: l.text('kind'), target_id: l.text('id'), relation: l.text('relation') }, at };
+  });
+  // A topic about a sutra is found by the sutra's other names too, as the sutra is.
+  const otherNames = links
+    .filter(({ values: l }) => (l.target_kind === 'sutra' || l.target_kind === 'stavan') && l.relation === 'about')
+    .flatMap(({ values: l }) => otherNamesOf.get(l.target_id) ?? []);
   push(
     'topics',
     {
@@ -545,7 +586,7 @@ function readTopic(file: SourceFile, problems: Problems, push: Push): void {
       applicability: t.text('applicability'),
       featured: t.flag('featured', 0),
       sort: t.int('sort', 0),
-      search_text: searchTextOf(searchable),
+      search_text: searchTextOf(searchable, otherNames),
       version: t.int('version', 1),
     },
     file,
@@ -569,10 +610,7 @@ function readTopic(file: SourceFile, problems: Problems, push: Push): void {
       at,
     );
   });
-  for (const { value, at } of t.list('links')) {
-    const l = new Fields(file, at, value, problems, ['kind', 'id', 'relation']);
-    push('topic_links', { topic_id: id, target_kind: l.text('kind'), target_id: l.text('id'), relation: l.text('relation') }, file, at);
-  }
+  for (const { values, at } of links) push('topic_links', values, file, at);
 }
 
 function readTimings(file: SourceFile, problems: Problems, lib: Library): void {

@@ -14,6 +14,12 @@ export function normalizeForSearch(text: string): string {
     .trim();
 }
 
+/**
+ * In the library's search texts, what stands between a sutra's own names (with their sound codes) and
+ * its other names: a name found only after it ranks after the names. No normal form or code holds it.
+ */
+export const OTHER_NAMES_MARK = ' ~ ';
+
 export function searchTokens(text: string): string[] {
   const normal = normalizeForSearch(text);
   return normal === '' ? [] : normal.split(' ');

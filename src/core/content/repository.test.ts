@@ -87,6 +87,27 @@ describe('search', () => {
     expect(await repo.search('navkar', 1)).toHaveLength(1);
   });
 
+  // The Navkar's other name is Namokar Mantra (णमोकार मंत्र); Guru Samaiya Vandana has a fake other
+  // name with the word "mantra", and the smallest book number.
+  test.each<[string, string[]]>([
+    ['namokar', ['navkar', 'navkar']],
+    ['Namokaar', ['navkar', 'navkar']], // by sound
+    ['णमोकार', ['navkar', 'navkar']],
+    ['नमोकार', ['navkar', 'navkar']], // the other spelling, by sound
+    // Found by a name first, though the one found by another name has a smaller book number.
+    ['mantra', ['navkar', 'navkar', 'guru-samaiya']],
+    ['vandana', ['guru-samaiya']],
+    // The other names are words to search by, not a name to begin with.
+    ['fake mantra', ['guru-samaiya']],
+  ])('other names: %s finds %j', async (q, found) => {
+    expect((await repo.search(q)).map((s) => s.sutraId)).toEqual(found);
+  });
+
+  test('an other name that begins with the query still ranks after a name that only holds it', async () => {
+    const copy = openFixtureCopy(built, "UPDATE sutras SET search_text = 'guru samaiya vandana ~ fake | mantra fake' WHERE id = 'guru-samaiya'");
+    expect((await new ContentRepository(copy).search('mantra')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'guru-samaiya']);
+  });
+
   test.each(['', '   ', '%', '_', '\\', '%_%'])('%j gives nothing without querying', async (q) => {
     const { db: spy, calls } = counting(db);
     expect(await new ContentRepository(spy).search(q)).toEqual([]);
@@ -173,6 +194,18 @@ test('collections by sort, items by ordinal with the page from the collection so
   expect(await repo.collection('col.pratikraman')).toEqual(book);
   expect(await repo.collection('vidhi.samayik')).toBeNull();
   expect(await repo.collection('col.nosuch')).toBeNull();
+});
+
+test('collectionsHolding names, for every edition, the collections whose items list it, in their order', async () => {
+  const all = await repo.collections();
+  for (const { editionId } of await repo.listSutras()) {
+    const holding = all.filter((c) => c.items.some((i) => i.sutra.editionId === editionId)).map((c) => c.id);
+    expect([editionId, await repo.collectionsHolding(editionId)]).toEqual([editionId, holding]);
+  }
+  // The same sutra in another tradition's edition is not that collection's item.
+  expect(await repo.collectionsHolding('navkar.shwetambar.murtipujak')).toEqual(['col.pratikraman']);
+  expect(await repo.collectionsHolding('navkar.sthanakvasi')).toEqual([]);
+  expect(await repo.collectionsHolding('nosuch')).toEqual([]);
 });
 
 test('stavans by Tirthankara; one not among the 24 reads 0', async () => {
@@ -380,10 +413,21 @@ describe('topics', () => {
     ['palm', ['topic.history']],
     ['navkar first', ['topic.what-is-navkar']],
     ['Navkaar', ['topic.what-is-navkar']], // by sound
+    ['namokar', ['topic.what-is-navkar']], // by the other name of the sutra it is about
     ['સામાયિક', ['topic.gu-only']],
     ['xyzzy', []],
   ])('searchTopics %j', async (q, ids) => {
     expect((await repo.searchTopics(q, 'en')).map((t) => t.id)).toEqual(ids);
+  });
+
+  test('searchTopics reads the texts of no more topics than its limit', async () => {
+    const { db: spy, calls } = counting(db);
+    const texts = () => calls.filter((sql) => sql.includes('FROM topic_texts x JOIN reviews')).length;
+    const r = new ContentRepository(spy);
+    expect((await r.searchTopics('a', 'en')).map((t) => t.id)).toEqual(['topic.what-is-navkar', 'topic.history']);
+    calls.length = 0;
+    expect((await r.searchTopics('a', 'en', 1)).map((t) => t.id)).toEqual(['topic.what-is-navkar']);
+    expect(texts()).toBe(1);
   });
 
   test('topic: sections in the shown language, citations by ordinal, links resolved', async () => {

@@ -1,7 +1,7 @@
 // The only way into the content library. Every value from a caller reaches SQLite as a bound
 // parameter; every clause is fixed text of this module.
 import type { SqlDatabase, SqlValue } from '../db/sql';
-import { normalizeForSearch, searchTokens, soundGroups } from '../search';
+import { normalizeForSearch, OTHER_NAMES_MARK, searchTokens, soundGroups } from '../search';
 import type {
   Collection,
   CollectionItem,
@@ -68,6 +68,10 @@ const HAS_REAL_BOOK_NO = `(SELECT min(br.book_no) FROM sutra_source_refs br JOIN
   WHERE br.sutra_id = s.id AND bs.synthetic = 0) IS NULL`;
 const LOWEST_BOOK_NO = `(SELECT min(ar.book_no) FROM sutra_source_refs ar WHERE ar.sutra_id = s.id)`;
 const BOOK_ORDER = `${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, s.name_en, e.rowid`;
+
+// The part of a search text that holds the sutra's own names and their sound codes: what comes before
+// the other names (the whole text when it has none).
+const NAMES_TEXT = `substr(s.search_text, 1, instr(s.search_text || '${OTHER_NAMES_MARK}', '${OTHER_NAMES_MARK}') - 1)`;
 
 const LAYER_JOINS = `JOIN sources src ON src.id = l.source_id JOIN reviews r ON r.id = l.review_id
   JOIN reviewers rv ON rv.id = r.reviewer_id`;
@@ -185,16 +189,29 @@ export class ContentRepository {
     return this.searchWhere(groups.map(wordStartPattern), query, limit);
   }
 
-  /** Editions whose search text is LIKE every pattern (escape "\"), those whose name begins with the query first. */
+  /**
+   * Editions whose search text is LIKE every pattern (escape "\"): first those with a name that begins
+   * with the query, then the others found by their names, then those found only by another name of
+   * the sutra; within each, in book order. The order is settled before the summaries are read, so a
+   * short query that matches most of a large library reads the summaries of `limit` editions only.
+   */
   async searchWhere(patterns: readonly string[], query: string, limit: number): Promise<SutraSummary[]> {
-    const filter = patterns.map(() => "s.search_text LIKE ? ESCAPE '\\'").join(' AND ') || '1 = 1';
+    const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ') || '1 = 1';
     const n = normalizeForSearch(query);
     const rows = await this.db.all(
-      `SELECT ${SUMMARY_COLUMNS} FROM ${SUMMARY_JOINS} WHERE ${filter}
-       ORDER BY CASE WHEN substr(s.search_text, 1, length(?)) = ? OR instr(s.search_text, ' | ' || ?) > 0 THEN 0 ELSE 1 END,
-         ${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, e.rowid
-       LIMIT ?`,
-      [...patterns, n, n, n, limit],
+      `SELECT ${SUMMARY_COLUMNS}
+       FROM (
+         SELECT e.rowid AS pick,
+           CASE WHEN substr(${NAMES_TEXT}, 1, length(?)) = ? OR instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0
+             WHEN ${like(NAMES_TEXT)} THEN 1 ELSE 2 END AS name_rank,
+           ${HAS_REAL_BOOK_NO} AS no_real_book, ${LOWEST_BOOK_NO} AS lowest_book
+         FROM ${SUMMARY_JOINS} WHERE ${like('s.search_text')}
+         ORDER BY name_rank, no_real_book, lowest_book, e.rowid
+         LIMIT ?
+       ) AS picked
+       JOIN editions e ON e.rowid = picked.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
+       ORDER BY picked.name_rank, picked.no_real_book, picked.lowest_book, e.rowid`,
+      [n, n, n, ...patterns, ...patterns, limit],
     );
     return rows.map(summaryOf);
   }
@@ -248,6 +265,24 @@ export class ContentRepository {
 
   async collection(id: string): Promise<Collection | null> {
     return (await this.readCollections(id))[0] ?? null;
+  }
+
+  /**
+   * The ids of the book inventories that hold this edition among their items, in the order of
+   * `collections` (and by the same joins, so each of them lists the edition as an item).
+   */
+  async collectionsHolding(editionId: string): Promise<string[]> {
+    const rows = await this.db.all<{ id: string }>(
+      `SELECT c.id FROM collections c JOIN traditions ct ON ct.id = c.tradition_id JOIN sources src ON src.id = c.source_id
+       WHERE c.kind = 'book_inventory' AND EXISTS (
+         SELECT 1 FROM collection_items i JOIN sutras s ON s.id = i.sutra_id
+           JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = c.tradition_id
+           JOIN traditions t ON t.id = e.tradition_id
+         WHERE i.collection_id = c.id AND e.id = ?)
+       ORDER BY c.sort, c.rowid`,
+      [editionId],
+    );
+    return rows.map((r) => String(r.id));
   }
 
   /** Every collection, or the one with this id: its items and corroborations are read only for what is asked. */
@@ -516,11 +551,11 @@ export class ContentRepository {
   async searchTopics(query: string, lang: LanguageCode, limit = 20): Promise<TopicSummary[]> {
     const tokens = searchTokens(query);
     if (tokens.length === 0) return [];
-    const found = await this.topicSummaries('search', tokens.map(containsPattern), lang);
-    if (found.length > 0) return found.slice(0, limit);
+    const found = await this.topicSummaries('search', tokens.map(containsPattern), lang, limit);
+    if (found.length > 0) return found;
     const groups = soundGroups(query);
     if (groups.length === 0) return [];
-    return (await this.topicSummaries('search', groups.map(wordStartPattern), lang)).slice(0, limit);
+    return this.topicSummaries('search', groups.map(wordStartPattern), lang, limit);
   }
 
   async topic(id: string, lang: LanguageCode): Promise<TopicDetail | null> {
@@ -590,8 +625,9 @@ export class ContentRepository {
   /**
    * Topics passing one of the repository's fixed filters, by category, sort and id; each in the
    * asked language, else English, else its first language. A topic without that text is left out.
+   * At most `limit` of them: their texts are read one topic at a time, and no further than needed.
    */
-  async topicSummaries(filter: TopicFilter, params: readonly SqlValue[], lang: LanguageCode): Promise<TopicSummary[]> {
+  async topicSummaries(filter: TopicFilter, params: readonly SqlValue[], lang: LanguageCode, limit = Infinity): Promise<TopicSummary[]> {
     if (!Object.prototype.hasOwnProperty.call(TOPIC_FILTERS, filter)) throw new Error(`unknown topic filter ${String(filter)}`);
     const chosen = TOPIC_FILTERS[filter];
     if (chosen.params >= 0 && params.length !== chosen.params) {
@@ -606,6 +642,7 @@ export class ContentRepository {
     );
     const out: TopicSummary[] = [];
     for (const t of topics) {
+      if (out.length >= limit) break;
       const langs = t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== '');
       const textLang = langs.includes(lang) ? lang : langs.includes('en') ? 'en' : langs[0];
       if (textLang === undefined) continue;

@@ -1,3 +1,4 @@
+import { PAGE_CACHE_KIB, serialized, type SqlDriver } from './sql';
 import { openNodeDatabase } from './sqlite.node';
 
 function fresh() {
@@ -52,4 +53,24 @@ test('a failed statement rejects with an Error carrying the SQLite message and c
   expect(failure).toBeInstanceOf(Error);
   expect((failure as Error).message).toMatch(/UNIQUE/);
   expect((failure as { code?: string }).code).toBe('SQLITE_CONSTRAINT_PRIMARYKEY');
+});
+
+test('every connection gets the page cache of PAGE_CACHE_KIB before its first call', async () => {
+  const db = openNodeDatabase(':memory:');
+  expect(await db.first('PRAGMA cache_size')).toEqual({ cache_size: -PAGE_CACHE_KIB });
+  expect(PAGE_CACHE_KIB).toBeGreaterThan(2048); // more than SQLite's own 2 MiB
+});
+
+test('the page cache is the first statement on a connection of any driver, ahead of calls made at once', async () => {
+  const seen: string[] = [];
+  const driver: SqlDriver = {
+    all: async (sql) => (seen.push(sql), []),
+    first: async (sql) => (seen.push(sql), null),
+    run: async (sql) => (seen.push(sql), { changes: 0, lastInsertRowId: 0 }),
+    exec: async (sql) => void seen.push(sql),
+    close: async () => undefined,
+  };
+  const db = serialized(driver);
+  await Promise.all([db.first('SELECT 1'), db.all('SELECT 2')]);
+  expect(seen).toEqual([`PRAGMA cache_size = -${PAGE_CACHE_KIB}`, 'SELECT 1', 'SELECT 2']);
 });

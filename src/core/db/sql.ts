@@ -27,7 +27,7 @@ export interface SqlDatabase {
   close(): Promise<void>;
 }
 
-/** The raw calls a driver offers; `serialized` turns them into a `SqlDatabase`. */
+/** The raw calls a driver offers; `serialized` turns them into a `SqlDatabase` (and sets its page cache). */
 export interface SqlDriver {
   all(sql: string, params: SqlParams): Promise<Row[]>;
   first(sql: string, params: SqlParams): Promise<Row | null>;
@@ -37,12 +37,21 @@ export interface SqlDriver {
 }
 
 /**
+ * The page cache of every connection, in KiB. SQLite's default of 2 MiB is smaller than the pages a
+ * search reads once the library grows, and the browser's SQLite then reads them from storage again
+ * at every keystroke (a library of 60 MB took 1.5 s a search). The cache takes pages only as they
+ * are read, so a smaller database never holds more than its own size.
+ */
+export const PAGE_CACHE_KIB = 32 * 1024;
+
+/**
  * Runs every call of a connection one after another. A transaction holds the queue from
  * BEGIN to COMMIT, so a statement of another screen can never land inside it (and be rolled
  * back with it), and a second transaction waits instead of failing on "already in a transaction".
  */
 export function serialized(driver: SqlDriver): SqlDatabase {
-  let tail: Promise<unknown> = Promise.resolve();
+  // Before any call: a connection that cannot take the pragma fails its first call anyway.
+  let tail: Promise<unknown> = driver.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`).catch(() => undefined);
   let closed = false;
 
   function enqueue<T>(job: () => Promise<T>): Promise<T> {

@@ -388,17 +388,29 @@ describe('scrolling to the current unit', () => {
   });
 });
 
-test('neighbours: the walk the collection gives, first sutra with previous disabled', async () => {
+test.each([
+  ['the collection is remembered', false],
+  // The remembered collection is a side write: its failure costs only itself.
+  ['its write fails', true],
+])('neighbours: the walk the collection gives, first sutra with previous disabled, when %s', async (_name, writeFails) => {
   const col = {
     id: 'col.fake',
     items: [A, B].map((e, i) => ({ ordinal: i + 1, bookNo: null, note: null, page: null, sutra: e.sutra })),
   } as unknown as Collection;
   const stores = fakeReaderStores(EDITIONS, { collections: [col] });
+  const write = writeFails ? stores.hold('setSyncState') : null;
   renderWithApp(<ReaderScreen id="fakea.t" unit={null} from="col.fake" />, { content: stores.content, user: stores.user });
   await settle();
+  if (write) {
+    expect(stores.calls).toContain('setSyncState sutra_from:fakea.t');
+    write.fail(new Error('disk full'));
+    await settle();
+  }
   expect(screen.getByTestId('reader-position')).toHaveTextContent('1 of 2');
   expect(screen.getByTestId('reader-prev')).toBeDisabled();
   expect(screen.getByTestId('reader-next')).toHaveProp('accessibilityLabel', 'Next: FAKE fakeb.t');
   expect(screen.getByTestId('reader-next-card')).toHaveTextContent(/FAKE fakeb.t/);
-  expect(stores.syncState.get('sutra_from:fakea.t')).toBe('col.fake');
+  expect(stores.syncState.get('sutra_from:fakea.t')).toBe(writeFails ? undefined : 'col.fake');
+  // Only the collection walked in is read, not every collection.
+  expect(stores.calls.filter((c) => c.startsWith('collection'))).toEqual(['collectionsHolding fakea.t', 'collection col.fake']);
 });

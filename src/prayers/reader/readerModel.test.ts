@@ -245,21 +245,21 @@ describe('collections', () => {
     ({ editionId, sutraId: editionId, unitCount }) as SutraSummary;
   const collection = (id: string, sutras: SutraSummary[]): Collection =>
     ({ id, items: sutras.map((s, i) => ({ ordinal: i + 1, bookNo: null, note: null, page: null, sutra: s })) }) as unknown as Collection;
-  const a = collection('col.a', [sutra('x'), sutra('navkar')]);
   const b = collection('col.b', [sutra('navkar'), sutra('empty', 0), sutra('logassa'), sutra('y')]);
-  const c = collection('col.c', [sutra('z')]);
-  const all = [c, a, b];
 
-  test.each<[string, string, string | null, string | null, string | null]>([
-    ['from a collection that holds it', 'navkar', 'col.b', null, 'col.b'],
-    ['from wins over the stored one', 'navkar', 'col.b', 'col.a', 'col.b'],
-    ['a from that does not hold it: the stored one', 'navkar', 'col.c', 'col.b', 'col.b'],
-    ['a from that names nothing: the first that holds it', 'navkar', 'col.nothing', null, 'col.a'],
-    ['the stored one while it holds it', 'navkar', null, 'col.b', 'col.b'],
-    ['a stored one that no longer holds it: the first that does', 'navkar', null, 'col.c', 'col.a'],
-    ['none holds it', 'nowhere', 'col.a', 'col.b', null],
-  ])('settleCollection: %s', (_name, edition, from, stored, settled) => {
-    expect(settleCollection(all, edition, from, stored)?.id ?? null).toBe(settled);
+  // The ids of the collections that hold the edition, in the library's order (col.c does not).
+  const holdingNavkar = ['col.a', 'col.b'];
+
+  test.each<[string, string[], string | null, string | null, string | null]>([
+    ['from a collection that holds it', holdingNavkar, 'col.b', null, 'col.b'],
+    ['from wins over the stored one', holdingNavkar, 'col.b', 'col.a', 'col.b'],
+    ['a from that does not hold it: the stored one', holdingNavkar, 'col.c', 'col.b', 'col.b'],
+    ['a from that names nothing: the first that holds it', holdingNavkar, 'col.nothing', null, 'col.a'],
+    ['the stored one while it holds it', holdingNavkar, null, 'col.b', 'col.b'],
+    ['a stored one that no longer holds it: the first that does', holdingNavkar, null, 'col.c', 'col.a'],
+    ['none holds it', [], 'col.a', 'col.b', null],
+  ])('settleCollection: %s', (_name, holding, from, stored, settled) => {
+    expect(settleCollection(holding, from, stored)).toBe(settled);
   });
 
   test('neighbours count only the sutras with text', () => {

@@ -278,23 +278,14 @@ export const SCRIPT_NAMES: Readonly<Record<ScriptCode, string>> = { Deva: 'à¤¦à¥
 
 export const SUTRA_FROM = 'sutra_from:';
 
-export function holdsEdition(collection: Pick<Collection, 'items'>, editionId: string): boolean {
-  return collection.items.some((i) => i.sutra.editionId === editionId);
-}
-
 /**
- * The collection the reader walks: `from` when it names a collection holding the edition, else
- * the stored one while it still holds it, else the first that holds it; null when none does.
+ * The collection the reader walks, among the ids of those that hold the edition (in the library's
+ * order): `from` when it is one of them, else the stored one while it still is, else the first; null
+ * when none holds it.
  */
-export function settleCollection(
-  collections: readonly Collection[],
-  editionId: string,
-  from: string | null,
-  stored: string | null,
-): Collection | null {
-  const holding = (id: string | null) =>
-    id === null ? undefined : collections.find((c) => c.id === id && holdsEdition(c, editionId));
-  return holding(from) ?? holding(stored) ?? collections.find((c) => holdsEdition(c, editionId)) ?? null;
+export function settleCollection(holding: readonly string[], from: string | null, stored: string | null): string | null {
+  const held = (id: string | null) => (id !== null && holding.includes(id) ? id : null);
+  return held(from) ?? held(stored) ?? holding[0] ?? null;
 }
 
 export interface Neighbours {

@@ -37,6 +37,17 @@ describe('settleWalk', () => {
     expect(stores.calls.filter((c) => c.startsWith('setSyncState'))).toEqual([]);
   });
 
+  test('a remembered collection that cannot be read: the first that holds the edition, and the from is still stored', async () => {
+    const stores = fakeReaderStores({}, { collections: [collection('col.first', [navkar]), ...collections] });
+    const read = stores.hold('getSyncState');
+    const walk = settleWalk(stores as never, 'navkar.t', null);
+    await Promise.resolve();
+    read.fail(new Error('disk I/O error'));
+    expect(await walk).toMatchObject({ collectionId: 'col.first', n: 1, total: 1 });
+    expect(await settleWalk(stores as never, 'navkar.t', 'col.samayik')).toMatchObject({ collectionId: 'col.samayik' });
+    expect(stores.syncState.get('sutra_from:navkar.t')).toBe('col.samayik');
+  });
+
   test('no collection holds it: no walk', async () => {
     const stores = fakeReaderStores({}, { collections });
     expect(await settleWalk(stores as never, 'stray.t', 'col.samayik')).toBeNull();

@@ -60,8 +60,10 @@ export interface Walk extends Neighbours {
 }
 
 /**
- * The collection an edition is walked in and its neighbours there. A `from` that names a
- * collection holding the edition is remembered for the next time it opens without one.
+ * The collection an edition is walked in and its neighbours there; only that one collection is read.
+ * A `from` that names a collection holding the edition is remembered for the next time it opens
+ * without one. The remembered choice is a side matter: when it cannot be read or written, the walk
+ * goes on without it.
  */
 export async function settleWalk(
   { content, user }: Pick<AppContextValue, 'content' | 'user'>,
@@ -69,12 +71,13 @@ export async function settleWalk(
   from: string | null,
 ): Promise<Walk | null> {
   const key = SUTRA_FROM + editionId;
-  const [collections, stored] = await Promise.all([content.collections(), user.getSyncState(key)]);
-  const collection = settleCollection(collections, editionId, from, stored);
-  if (!collection) return null;
-  if (from !== null && collection.id === from) await user.setSyncState(key, from);
-  const neighbours = neighboursIn(collection, editionId);
-  return neighbours && { ...neighbours, collectionId: collection.id };
+  const [holding, stored] = await Promise.all([content.collectionsHolding(editionId), user.getSyncState(key).catch(() => null)]);
+  const collectionId = settleCollection(holding, from, stored);
+  if (collectionId === null) return null;
+  const remembered = from === collectionId && stored !== from ? user.setSyncState(key, from).catch(() => undefined) : undefined;
+  const [collection] = await Promise.all([content.collection(collectionId), remembered]);
+  const neighbours = collection && neighboursIn(collection, editionId);
+  return neighbours && { ...neighbours, collectionId };
 }
 
 export function useWalk(app: AppContextValue, params: ReaderParams) {

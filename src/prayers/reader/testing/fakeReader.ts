@@ -101,6 +101,10 @@ export function fakeReaderStores(
     layers: answer('layers', (id: string) => edition(id)?.layers ?? []),
     glosses: answer('glosses', (id: string) => edition(id)?.glosses ?? []),
     collections: answer('collections', () => options.collections ?? []),
+    collection: answer('collection', (id: string) => options.collections?.find((c) => c.id === id) ?? null),
+    collectionsHolding: answer('collectionsHolding', (editionId: string) =>
+      (options.collections ?? []).filter((c) => c.items.some((i) => i.sutra.editionId === editionId)).map((c) => c.id),
+    ),
     topicsAbout: answer('topicsAbout', (_kind: string, sutraId: string, lang: string) => sutraOf(sutraId)?.topics?.[lang] ?? []),
     wordTimings: answer('wordTimings', (sutraId: string, script: ScriptCode) => sutraOf(sutraId)?.timings?.[script] ?? {}),
   };
