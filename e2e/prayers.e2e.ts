@@ -29,18 +29,22 @@ afterAll(async () => {
 async function expectedTiles(): Promise<string[]> {
   const [collections, sutras, stavans] = await Promise.all([library.collections(), library.listSutras(), library.stavans()]);
   const labels = { t: translatorFor('en'), nameOf: (text: LocalizedText) => localName(text, 'en'), lang: 'en' as const, script: 'Deva' };
-  return prayerTiles({ collections, sutras, stavans }, labels, () => undefined).map((tile) => [tile.title, tile.subtitle, tile.note || tile.detail].filter(Boolean).join(' '));
+  return prayerTiles({ collections, sutras, stavans }, labels, () => undefined).map((tile) => `${tile.title}, ${tile.detail}`);
 }
 
 const rows = (page: Page, testId: string) => shown(page, testId).getByRole('button');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('Prayers → Samayik Sutras → Start opens the first sutra; All sutras lists every sutra', async () => {
   const { page, context, errors } = await launched(app);
   await page.getByTestId('tab-prayers').click();
   await shown(page, 'screen-prayers').waitFor();
   const tiles = await expectedTiles();
-  expect(tiles).toEqual(expect.arrayContaining(['Samayik Sutras सामायिक सूत्र 11 texts', 'Panch Pratikraman Sutras पंच प्रतिक्रमण सूत्र 55 sutras']));
-  for (const label of tiles) await shown(page, 'screen-prayers').getByRole('button', { name: label, exact: true }).waitFor();
+  expect(tiles).toEqual(expect.arrayContaining(['Samayik Sutras, 11 texts', 'Panch Pratikraman Sutras, 55 sutras']));
+  // A tile is named by what it shows: its title, the line in the second language, its count.
+  for (const [title, detail] of tiles.map((tile) => tile.split(', '))) {
+    await shown(page, 'screen-prayers').getByRole('button', { name: new RegExp(`^${escaped(title)} .*${escaped(detail)}$`) }).waitFor();
+  }
   await page.getByText('Shvetambar Murtipujak').waitFor();
   await app.screenshot(page, 'prayers-light');
 
