@@ -64,16 +64,17 @@ test('a jaap tap just before a reload is counted after it', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
   await open(page, app.url + '/jaap');
   const count = shown(page, 'jaap-count');
-  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 20000 });
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
   for (let i = 0; i < 3; i++) await count.click();
   await page.clock.runFor(400);
   await storageSettled(page);
 
   await holdClock(page);
   await count.click();
-  await page.getByRole('button', { name: 'Count one. 4 today' }).waitFor();
+  await shown(page, 'jaap-today').getByText('4', { exact: true }).waitFor();
   await reloadAtOnce(page);
-  await page.getByRole('button', { name: 'Count one. 4 today', disabled: false }).waitFor({ timeout: 20000 });
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
+  await shown(page, 'jaap-today').getByText('4', { exact: true }).waitFor({ timeout: 20000 });
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -82,7 +83,7 @@ test('jaap taps still waiting when the tab closes are counted at the next start'
   const { page, context } = await launched(app, { clock: Date.now() });
   await open(page, app.url + '/jaap');
   const count = shown(page, 'jaap-count');
-  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 20000 });
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
   await holdClock(page);
   await count.click();
   await count.click();
@@ -92,6 +93,7 @@ test('jaap taps still waiting when the tab closes are counted at the next start'
   await again.goto(app.url + '/jaap');
   await again.clock.resume();
   await pastOpening(again);
-  await again.getByRole('button', { name: 'Count one. 2 today', disabled: false }).waitFor({ timeout: 20000 });
+  await shown(again, 'jaap-count').and(again.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
+  await shown(again, 'jaap-today').getByText('2', { exact: true }).waitFor({ timeout: 20000 });
   await context.close();
 });

@@ -61,7 +61,7 @@ const PARAVANI = 'vidhi.samayik-paravani';
 test('taking samayik: the timer started and Finish at minute 1; the time left shows on the Practice cards, one chime at minute 48, then concluding samayik, whose finish leaves nothing stored', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik, / }).click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik / }).click();
   await shown(page, 'screen-practice-group').getByTestId(`vidhi-card-${SAMAYIK}`).click();
   await shown(page, 'vidhi-info').filter({ hasText: '36 steps · 48 min Samayik + about 10 min' }).waitFor({ timeout: 20000 });
   await shown(page, 'vidhi-step-row-36').waitFor();
@@ -222,7 +222,7 @@ test('the pair by Complete Samayik: Finish on concluding samayik leaves nothing 
     const tab = shown(page, 'screen-practice');
     await tab.getByTestId('vidhi-suggestion').filter({ hasText: 'For this time of day' }).waitFor({ timeout: 10000 });
     expect(await tab.getByText(/Continue/).count()).toBe(0);
-    await tab.getByRole('button', { name: /^Samayik, / }).click();
+    await tab.getByRole('button', { name: /^Samayik / }).click();
     const group = shown(page, 'screen-practice-group');
     await group.getByTestId(`vidhi-card-${PARAVANI}`).waitFor({ timeout: 10000 });
     expect(await group.getByText(/Continue|Samayik time/).count()).toBe(0);

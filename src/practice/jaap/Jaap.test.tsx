@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import { keepScreenOn } from '../../ui/device/keepAwake';
 import { hapticSuccess } from '../../ui/device/haptics';
 import { lateWrites } from '../../core/user/appLateWrites';
@@ -57,7 +58,7 @@ test('the 108th tap: an empty ring, 0 in the middle, one mala, and the success f
   renderJaap(107, 300);
   expect(screen.getByTestId('jaap-count').props.accessibilityState).toMatchObject({ disabled: true });
   await settle();
-  expect(screen.getByRole('button', { name: 'Count one. 107 today' })).toBeTruthy();
+  expect(spoken(screen.getByTestId('jaap-count'))).toBe('107 of 108 Tap anywhere for each Navkar');
   fireEvent.press(screen.getByTestId('jaap-count'));
   expect(screen.getByTestId('jaap-beads').props.children).toBe(0);
   expect(hapticSuccess).toHaveBeenCalledTimes(1);

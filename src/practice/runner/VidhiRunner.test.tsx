@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AppContext } from '../../core/app/AppContext';
 import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import VidhiRunner from './VidhiRunner';
 import { END_PAGE_SETTLE_MS } from './runModel';
 import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
@@ -392,7 +393,7 @@ describe('the intro page', () => {
     open(`/vidhi/${DEVASI.id}`);
     await settle();
     expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
-    expect(screen.getByTestId('vidhi-step-row-1').props.accessibilityLabel).toBe('1. FAKE samayik inside, Do');
+    expect(spoken(screen.getByTestId('vidhi-step-row-1'))).toBe('1 FAKE samayik inside Do');
     expect(screen.queryByTestId('vidhi-step-row-5')).toBeNull();
   });
 
@@ -439,8 +440,8 @@ describe('the intro page', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'fake last');
     // Counted among the steps the pratikraman takes in from its samayik.
-    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map((r) => r.props.accessibilityLabel);
-    expect(rows()).toEqual(['4. FAKE last, Do']);
+    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map(spoken);
+    expect(rows()).toEqual(['4 FAKE last Do']);
     expect(screen.queryByTestId('vidhi-no-step-match')).toBeNull();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'no such step');
     expect(rows()).toEqual([]);
