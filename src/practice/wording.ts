@@ -392,7 +392,7 @@ function reworded(unit: Unit, sutraId: string, occasion: Occasion, variant: stri
 }
 
 /** The unit's text is cut to begin at "ખામેમિ" on the occasion. */
-function cut(unit: Unit, sutraId: string, occasion: Occasion): boolean {
+function cutAtKhamemi(unit: Unit, sutraId: string, occasion: Occasion): boolean {
   const gujr = unit.original.Gujr || (unit.original.Deva ? devaToGujr(unit.original.Deva) : '');
   if (gujr) return periodCut(GUJARATI, gujr, occasion, sutraId) !== undefined;
   return !!unit.translit && periodCut(LATIN, unit.translit, occasion, sutraId) !== undefined;
@@ -406,7 +406,7 @@ export function layersInWording(
 ): readonly Layer[] {
   const { wording, sutraId, variant } = step;
   if (!sutraId || !isOccasion(wording) || wording === 'devasi' || !WORDING_SUTRAS.includes(sutraId)) return layers;
-  const said = new Map(units.filter((u) => reworded(u, sutraId, wording, variant ?? null)).map((u) => [u.id, cut(u, sutraId, wording)]));
+  const said = new Map(units.filter((u) => reworded(u, sutraId, wording, variant ?? null)).map((u) => [u.id, cutAtKhamemi(u, sutraId, wording)]));
   if (said.size === 0) return layers;
   return layers.map((l) => {
     const cutThere = l.unitId == null ? undefined : said.get(l.unitId);
