@@ -64,17 +64,32 @@ async function liveUsable(): Promise<boolean> {
   }
 }
 
-export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: { notice: LocalizedText | null } | null }> {
+type OpenedLibrary = { db: SqlDatabase; notice: { notice: LocalizedText | null } | null };
+
+/**
+ * Each database is opened once per page and kept for its life. The worker hands a second opening
+ * of a file the connection it already has, so a second start in the same page (the app's root
+ * drawn again) would check the library through the live connection and close it under the first.
+ * A failed opening is forgotten, so "Try again" opens anew.
+ */
+function oncePerPage<T>(open: () => Promise<T>): () => Promise<T> {
+  let opening: Promise<T> | null = null;
+  return () =>
+    (opening ??= open().catch((error) => {
+      opening = null;
+      throw error;
+    }));
+}
+
+export const openContentLibrary = oncePerPage(async (): Promise<OpenedLibrary> => {
   if (!(await liveUsable())) {
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }
   return { db: wrapExpoDatabase(await openWhenFree(LIVE_DB)), notice: null };
-}
+});
 
-export async function openUserDatabase(): Promise<SqlDatabase> {
-  return wrapExpoDatabase(await openWhenFree('user.db'));
-}
+export const openUserDatabase = oncePerPage(async (): Promise<SqlDatabase> => wrapExpoDatabase(await openWhenFree('user.db')));
 
 /**
  * A failed start can leave the SQLite worker unable to take its files again, so in the browser

@@ -48,9 +48,10 @@ function useJaapCounter() {
     }, [counter]),
   );
 
-  // The last taps are written as soon as the app leaves the front (on the web: the tab is hidden).
+  // The last taps are written when the app leaves the front through the app's record of late
+  // writes; coming back may start a new day's count.
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => (state === 'active' ? counter.resume() : counter.suspend()));
+    const sub = AppState.addEventListener('change', (state) => state === 'active' && counter.resume());
     return () => sub.remove();
   }, [counter]);
 

@@ -59,3 +59,12 @@ test('a time concluded before it is up never chimes; a run still going is left t
   await later(minutes(31));
   expect(playChime).not.toHaveBeenCalled();
 });
+
+test('a kept time that ran out while the app was closed stays quiet at the launch', async () => {
+  const user = fakeUser({ [SAMAYIK.id]: { step: 0, timerEndsAt: new Date(Date.now() - minutes(20)).toISOString() } });
+  renderWithApp(<SamayikWatch route="/practice" />, { content: fakeContent(), user });
+  await later(0);
+  await later(minutes(5));
+  expect(playChime).not.toHaveBeenCalled();
+  expect(hapticSuccess).not.toHaveBeenCalled();
+});

@@ -25,7 +25,9 @@ export interface AudioBarProps {
   onEnd?: () => void;
   /** Add the screen's bottom safe-area inset under the bar (default true). */
   bottomInset?: boolean;
+  /** The owner's pause; play then plays and calls onResume, for the owner to lift it. */
   paused?: boolean;
+  onResume?: () => void;
   repeatable?: boolean;
   /** Title and artist of the lock-screen controls; none without it. */
   lockScreen?: LockScreen;
