@@ -495,7 +495,7 @@ test.each([
   await app.screenshot(page, `vidhi-rai-thaun-intro-${lang}`);
   await row.click();
   await shown(page, 'vidhi-step-title').filter({ hasText: new RegExp(`^${title}$`) }).waitFor({ timeout: 20000 });
-  expect((await shown(page, 'vidhi-step').textContent()) ?? '').toContain(said);
+  await shown(page, 'vidhi-step').getByText(said).waitFor();
   for (const width of [360, 412, 768]) {
     await page.setViewportSize({ width, height: 900 });
     await settled(page);
