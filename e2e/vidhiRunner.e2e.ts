@@ -478,6 +478,40 @@ test.each([
   await context.close();
 });
 
+// The morning asks leave for the night's pratikraman: the step is titled in the words its text says,
+// in the intro's list, the finder, the step page and the steps sheet.
+test.each([
+  ['gu', 'Gujr', 'રાઈઅ પડિક્કમણે ઠાઉં', 'રાઈઅ પડિક્કમણે ઠાઉં?'],
+  ['hi', 'Deva', 'राईअ पडिक्कमणे ठाउं', 'राईअ पडिक्कमणे ठाउं?'],
+] as const)('the rai pratikraman in %s titles its step of Devasia Padikkamane Thaun in the morning’s words (%s)', async (lang, script, title, said) => {
+  const { page, context, errors } = await launchedIn(lang, 'light', script);
+  await userStore(page, 'setPreference', 'vidhiAudience', 'men');
+  await open(page, `${app.url}/vidhi/vidhi.rai-pratikraman`);
+  await shown(page, 'vidhi-find-step').fill(title, { timeout: 20000 });
+  const row = shown(page, 'vidhi-step-list').getByRole('button', { name: new RegExp(`^\\d+\\. ${title},`) });
+  await row.waitFor();
+  expect(await shown(page, 'vidhi-step-list').getByRole('button').count()).toBe(1);
+  const position = (await row.getAttribute('data-testid'))!.replace('vidhi-step-row-', '');
+  await app.screenshot(page, `vidhi-rai-thaun-intro-${lang}`);
+  await row.click();
+  await shown(page, 'vidhi-step-title').filter({ hasText: new RegExp(`^${title}$`) }).waitFor({ timeout: 20000 });
+  await shown(page, 'vidhi-step').getByText(said).waitFor();
+  for (const width of [360, 412, 768]) {
+    await page.setViewportSize({ width, height: 900 });
+    await settled(page);
+    await app.screenshot(page, `vidhi-rai-thaun-${lang}-${width}`);
+  }
+  await shown(page, 'vidhi-steps').click();
+  await sheetSettled(page);
+  expect((await shown(page, 'vidhi-steps-sheet').textContent()) ?? '').not.toMatch(/देवसिअ पडिक्कमणे|દેવસિઅ પડિક્કમણે/);
+  await shown(page, 'vidhi-find-step').fill(title);
+  await shown(page, 'vidhi-steps-sheet').getByTestId(`vidhi-step-row-${position}`).filter({ hasText: title }).waitFor();
+  await sheetSettled(page);
+  await app.screenshot(page, `vidhi-rai-thaun-${lang}-sheet`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a spoken phrase is titled in the player by its own words, never by its clip label', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await open(page, `${app.url}/vidhi/${SAMAYIK}`);
