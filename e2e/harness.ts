@@ -319,8 +319,8 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
         if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
       });
       page.on('response', (res) => {
-        // Browsers ask for /favicon.ico on their own; the app never does. Fixtures may answer with errors on purpose.
-        if (res.status() >= 400 && !res.url().endsWith('/favicon.ico') && isLocal(res.url())) errors.push(`${res.status()} ${res.url()}`);
+        // Fixtures may answer with errors on purpose; the build's own files (its favicon too) never do.
+        if (res.status() >= 400 && isLocal(res.url())) errors.push(`${res.status()} ${res.url()}`);
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       return { page, context, errors, served };

@@ -14,6 +14,7 @@ import { nextSunriseAfter, sunLineText } from '../src/home/homeTab/sunLine';
 import { CITIES } from '../src/panchang/cities';
 import { dayTimes } from '../src/panchang/dayTimes';
 import { copied, launched, launchedIn, open, settled, shown, startApp, userStore, type AppSession } from './harness';
+import { spokenNames } from './spoken';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -64,8 +65,8 @@ test("a new user's Home: slides, the card for their city, the gatha, collections
   const texts = gathaTexts(gatha, 'Deva', en, nameOf);
   expect(await home.getByTestId('home-gatha-text').textContent()).toBe(texts.text);
   expect(await home.getByTestId('pravachan-shelf').count()).toBe(0);
-  const cards = await home.locator('[data-testid^="home-collection-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  expect(cards).toEqual(['Samayik Sutras, 11 sutras', 'Be Pratikraman Sutras, 50 sutras']);
+  const cards = await spokenNames(home.locator('[data-testid^="home-collection-"]'));
+  expect(cards).toEqual(['Samayik Sutras 11 sutras', 'Be Pratikraman Sutras 50 sutras']);
   await home.getByTestId('home-gatha').scrollIntoViewIfNeeded();
   await app.screenshot(page, 'home-new-light-gatha');
 

@@ -75,9 +75,10 @@ test('jaap: one write for a run of taps, 1 mala and 2 beads at 110, undo, reload
   // 00:30 on 2 March in India, still 1 March in UTC.
   const { page, context, errors } = await launchWatched({ timezoneId: 'Asia/Kolkata', clock: '2026-03-01T19:00:00Z' });
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^Navkar jaap, / }).click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Navkar jaap / }).click();
   const count = shown(page, 'jaap-count');
-  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 20000 });
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
+  expect(await stat(page, 'jaap-today')).toBe('0');
 
   // With the clock held, only the 400 ms pause after the last tap writes.
   await page.clock.pauseAt(Date.parse('2026-03-01T19:01:00Z'));
@@ -108,21 +109,23 @@ test('jaap: one write for a run of taps, 1 mala and 2 beads at 110, undo, reload
   await page.clock.resume();
 
   await reopen(page, 'jaap-count');
-  await page.getByRole('button', { name: 'Count one. 109 today', disabled: false }).waitFor({ timeout: 20000 });
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
+  await shown(page, 'jaap-today').getByText('109', { exact: true }).waitFor();
   expect(await stat(page, 'jaap-malas')).toBe('1');
 
   // Past midnight with the counter open: the count goes on for the day of the focus.
   await page.clock.fastForward('24:00:00');
   await count.click();
-  await page.getByRole('button', { name: 'Count one. 110 today', disabled: false }).waitFor({ timeout: 10000 });
+  await shown(page, 'jaap-today').getByText('110', { exact: true }).waitFor({ timeout: 10000 });
   // The page was loaded afresh: its first write.
   await written(page, 1);
   expect((await writes(page)).map((w) => w.params)).toEqual([['2026-03-02', 110]]);
   // Left and come back to: the new day, from 0, with all time keeping the earlier days.
   await shown(page, 'jaap-close').click();
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^Navkar jaap, / }).click();
-  await page.getByRole('button', { name: 'Count one. 0 today', disabled: false }).waitFor({ timeout: 10000 });
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Navkar jaap / }).click();
+  await count.and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 10000 });
+  await shown(page, 'jaap-today').getByText('0', { exact: true }).waitFor({ timeout: 10000 });
   expect([await stat(page, 'jaap-malas'), await stat(page, 'jaap-today'), await stat(page, 'jaap-all-time')]).toEqual(['0', '0', '110']);
   await count.click();
   expect(await stat(page, 'jaap-all-time')).toBe('111');
@@ -135,7 +138,7 @@ test('tap log: navkarsi on two days gives a streak of 2, kept after a reload; da
   // 12:00 on 2 March in Los Angeles; the city follows the device's zone.
   const { page, context, errors } = await launchWatched({ timezoneId: 'America/Los_Angeles', clock: '2026-03-02T20:00:00Z' });
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^My tap, / }).click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^My tap / }).click();
   const tap = shown(page, 'screen-tap');
   await tap.getByText('March 2026').waitFor({ timeout: 20000 });
   await tap.getByText('Tap a day to mark your pachchakkhan.').waitFor();

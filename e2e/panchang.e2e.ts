@@ -104,8 +104,8 @@ test('Samvatsari in Mumbai by location, then New York by search; a day bubble; t
   expect(await textOf(page, 'time-sunrise')).toBe(`Sunrise${nyRise}`);
   await shown(page, 'month-weeks').waitFor();
   await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
-  expect(mumbaiCell).toBe('Tuesday 26 August, Bhadarvo sud Trij (3)');
-  expect(await shown(page, 'day-2025-08-26').getAttribute('aria-label')).toBe('Tuesday 26 August, Bhadarvo sud Choth (4)');
+  expect(mumbaiCell).toBe('26 Trij, Tuesday 26 August, Bhadarvo sud Trij (3)');
+  expect(await shown(page, 'day-2025-08-26').getAttribute('aria-label')).toBe('26 Choth, Tuesday 26 August, Bhadarvo sud Choth (4)');
   await shown(page, 'month-card').scrollIntoViewIfNeeded();
   await app.screenshot(page, 'panchang-newyork-grid');
 

@@ -48,7 +48,7 @@ test('the suggestion follows the time of day; each group tile opens its group; a
   }
 
   for (const [key, title] of GROUPS) {
-    await tab.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
+    await tab.getByRole('button', { name: new RegExp(`^${title} `) }).click();
     const group = shown(page, 'screen-practice-group');
     await group.getByRole('heading', { name: title }).waitFor({ timeout: 10000 });
     expect(path(page)).toBe(`/practice/${key}`);
@@ -61,7 +61,7 @@ test('the suggestion follows the time of day; each group tile opens its group; a
     await shown(page, 'screen-practice').waitFor();
   }
 
-  await tab.getByRole('button', { name: /^Daily Pratikraman, / }).click();
+  await tab.getByRole('button', { name: /^Daily Pratikraman / }).click();
   await shown(page, 'screen-practice-group').getByTestId('vidhi-card-vidhi.devasi-pratikraman').click();
   await shown(page, 'screen-vidhi').waitFor({ timeout: 10000 });
   expect(path(page)).toBe('/vidhi/vidhi.devasi-pratikraman');
@@ -81,7 +81,7 @@ test('light and Hindi: the tab, the counter and the tap log in Devanagari', asyn
   await tab.getByTestId('vidhi-suggestion').waitFor({ timeout: 20000 });
   await app.screenshot(page, 'practice-light-hi');
   await open(page, app.url + '/jaap');
-  await page.getByRole('button', { name: 'एक गिनें। आज 0', disabled: false }).waitFor({ timeout: 20000 });
+  await page.getByTestId('jaap-count').and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
   for (let i = 0; i < 5; i++) await shown(page, 'jaap-count').click();
   await app.screenshot(page, 'jaap-light-hi');
   await open(page, app.url + '/tap');
@@ -103,7 +103,7 @@ test('dark and Gujarati: the tab, a group with its cards, the counter and the ta
   await group.getByText(/·/).first().waitFor({ timeout: 10000 });
   await app.screenshot(page, 'practice-group-dark-gu');
   await open(page, app.url + '/jaap');
-  await page.getByRole('button', { name: /^એક ગણો/, disabled: false }).waitFor({ timeout: 20000 });
+  await page.getByTestId('jaap-count').and(page.getByRole('button', { disabled: false })).waitFor({ timeout: 20000 });
   for (let i = 0; i < 12; i++) await shown(page, 'jaap-count').click();
   await app.screenshot(page, 'jaap-dark-gu');
   await open(page, app.url + '/tap');

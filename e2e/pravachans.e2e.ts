@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import type { GuruEntry, PravachanCatalog } from '../src/home/pravachans/catalog';
 import { fakeChannel as channel, fakeVideoAt as video } from '../src/home/pravachans/testing/fakeCatalog';
 import { exportWith, launched, shown, startApp, type AppSession, type Fixture } from './harness';
+import { spokenName, spokenNames } from './spoken';
 
 const HOST = 'https://content.example.invalid';
 const CATALOG_URL = `${HOST}/pravachans.json`;
@@ -63,13 +64,13 @@ function catalogRequests(page: Page): Request[] {
 }
 
 const labels = (page: Page, prefix: string) =>
-  shown(page, 'screen-home').locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  spokenNames(shown(page, 'screen-home').locator(`[data-testid^="${prefix}"]`));
 
 test('Home shelf, the list of gurus and a guru page with its talks, from a refreshed catalog', async () => {
   const { page, context, errors, served } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: '2026-03-10T04:30:00Z', fixtures: fixtures() });
   const home = shown(page, 'screen-home');
   await home.getByTestId('pravachan-shelf').waitFor();
-  expect(await labels(page, 'shelf-card-')).toEqual(['Fixture talk 1.1 | ફિક્સ્ચર, Fixture Guru 1, 45 min', 'Fixture talk 3.1 | ફિક્સ્ચર, Fixture Guru 3, 45 min']);
+  expect(await labels(page, 'shelf-card-')).toEqual(['45 min Fixture talk 1.1 | ફિક્સ્ચર Fixture Guru 1', '45 min Fixture talk 3.1 | ફિક્સ્ચર Fixture Guru 3']);
   await home.getByTestId('pravachan-shelf').scrollIntoViewIfNeeded();
   await app.screenshot(page, 'pravachan-shelf-light');
   // One plain GET: no preflight, no request header beyond what a browser sends by itself.
@@ -89,7 +90,7 @@ test('Home shelf, the list of gurus and a guru page with its talks, from a refre
   await guruPage.getByTestId('talks-toggle').getByText('Show all 10').click();
   expect(await guruPage.locator('[data-testid^="talk-FAKE"]').count()).toBe(10);
   // A talk without a title is a "Pravachan".
-  expect(await guruPage.getByTestId(`talk-${video(1, 2)}`).getAttribute('aria-label')).toBe('Pravachan, 1 h 5 min');
+  expect(await spokenName(guruPage.getByTestId(`talk-${video(1, 2)}`))).toBe('1 h 5 min Pravachan');
   await guruPage.getByTestId('source-series-0').click();
   expect(await guruPage.getByTestId('source-series-0').getAttribute('aria-selected')).toBe('true');
 
@@ -98,8 +99,8 @@ test('Home shelf, the list of gurus and a guru page with its talks, from a refre
   await shown(page, 'screen-home').getByTestId('pravachan-all').click();
   const list = shown(page, 'screen-pravachans');
   await list.getByTestId('guru-card-fixtureguru2').waitFor();
-  const cards = await list.locator('[data-testid^="guru-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  expect(cards).toEqual(['Fixture Guru 1, Gujarati · Hindi', 'Fixture Guru 2, Hindi', 'Fixture Guru 3, Gujarati · Hindi']);
+  const cards = await spokenNames(list.locator('[data-testid^="guru-card-"]'));
+  expect(cards).toEqual(['Fixture Guru 1 Gujarati · Hindi 10 full pravachans', 'Fixture Guru 2 Hindi', 'Fixture Guru 3 Fixture lineage · Gujarati · Hindi 2 full pravachans']);
   await app.screenshot(page, 'pravachan-list-light');
   await list.getByTestId('guru-card-fixtureguru3').click();
   await shown(page, 'screen-guru').getByTestId('guru-line').getByText('Fixture lineage · Gujarati · Hindi · 2 full pravachans').waitFor();

@@ -11,6 +11,7 @@ import { isSutraProper } from '../src/prayers/libraryItems';
 import { sutraSubtitle } from '../src/ui/labels';
 import { prayerTiles } from '../src/prayers/prayersTab/prayersModel';
 import { launched, launchedIn, open, shown, startApp, userStoreHas, type AppSession } from './harness';
+import { spokenName } from './spoken';
 
 let app: AppSession;
 const db = openNodeDatabase(path.resolve(__dirname, '../assets/content/content.db'), { readonly: true });
@@ -32,6 +33,7 @@ async function expectedTiles(): Promise<string[]> {
 }
 
 const rows = (page: Page, testId: string) => shown(page, testId).getByRole('button');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('Prayers → Samayik Sutras → Start opens the first sutra; All sutras lists every sutra', async () => {
   const { page, context, errors } = await launched(app);
@@ -39,11 +41,14 @@ test('Prayers → Samayik Sutras → Start opens the first sutra; All sutras lis
   await shown(page, 'screen-prayers').waitFor();
   const tiles = await expectedTiles();
   expect(tiles).toEqual(expect.arrayContaining(['Samayik Sutras, 11 texts', 'Panch Pratikraman Sutras, 55 sutras']));
-  for (const label of tiles) await shown(page, 'screen-prayers').getByRole('button', { name: label, exact: true }).waitFor();
+  // A tile is named by what it shows: its title, the line in the second language, its count.
+  for (const [title, detail] of tiles.map((tile) => tile.split(', '))) {
+    await shown(page, 'screen-prayers').getByRole('button', { name: new RegExp(`^${escaped(title)} .*${escaped(detail)}$`) }).waitFor();
+  }
   await page.getByText('Shvetambar Murtipujak').waitFor();
   await app.screenshot(page, 'prayers-light');
 
-  await page.getByRole('button', { name: 'Samayik Sutras, 11 texts' }).click();
+  await page.getByRole('button', { name: /^Samayik Sutras .*11 texts$/ }).click();
   await shown(page, 'screen-collection').waitFor();
   await shown(page, 'collection-start').waitFor();
   expect(await shown(page, 'collection-start').getAttribute('aria-label')).toBe('Start · Navkar Mantra');
@@ -65,12 +70,12 @@ test('Prayers → Samayik Sutras → Start opens the first sutra; All sutras lis
   await app.screenshot(page, 'collection-continue');
 
   await page.goBack();
-  await shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras, / }).click();
+  await shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras / }).click();
   await shown(page, 'screen-sutras').waitFor();
   const every = (await library.listSutras()).filter((s) => isSutraProper(s.sutraId));
   await shown(page, 'screen-sutras').getByText(`${every.length} sutras`).waitFor();
   expect(await rows(page, 'sutra-rows').count()).toBe(every.length);
-  expect(await rows(page, 'sutra-rows').first().getAttribute('aria-label')).toBe(`${every[0].names.en}, ${sutraSubtitle(every[0], translatorFor('en'))}`);
+  expect(await spokenName(rows(page, 'sutra-rows').first())).toBe(`${every[0].names.en} ${sutraSubtitle(every[0], translatorFor('en'))}`);
   await app.screenshot(page, 'sutras-light');
   expect(errors).toEqual([]);
   await context.close();
@@ -86,7 +91,7 @@ test('Stavans: 24 Bhagwan tiles, a first line found in Latin letters, a tile ope
 
   await page.getByPlaceholder('First line, Bhagwan or poet').fill('paramatam pase jajo');
   await shown(page, 'stavan-results').getByRole('heading', { name: '1 found' }).waitFor();
-  expect(await shown(page, 'stavan-results').getByTestId('stavan-row').getAttribute('aria-label')).toBe(
+  expect(await spokenName(shown(page, 'stavan-results').getByTestId('stavan-row'))).toBe(
     'Suno Chandaji Simandhar Paramatam Pase Jajo',
   );
   await app.screenshot(page, 'stavans-search-light');
@@ -95,8 +100,8 @@ test('Stavans: 24 Bhagwan tiles, a first line found in Latin letters, a tile ope
   await shown(page, 'tirthankara-tile-3').click();
   await shown(page, 'screen-bhagwan-stavans').getByRole('heading', { name: 'Sambhavnath Swami' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/stavans/3');
-  expect(await shown(page, 'screen-bhagwan-stavans').getByTestId('stavan-row').getAttribute('aria-label')).toBe(
-    'Sambhav Dev Te Dhur Sevo Save Re. Sambhavnath Swami · Anandghan',
+  expect(await spokenName(shown(page, 'screen-bhagwan-stavans').getByTestId('stavan-row'))).toBe(
+    'Sambhav Dev Te Dhur Sevo Save Re Sambhavnath Swami · Anandghan',
   );
   await app.screenshot(page, 'bhagwan-stavans-light');
   expect(errors).toEqual([]);

@@ -41,7 +41,7 @@ async function placeSaved(page: Page) {
 test('Navkar from a collection: its walk, the three modes, the text sheet, and a reload that keeps the settings and the place', async () => {
   const { page, context, errors } = await launched(app, { clock: Date.now() });
   await open(page, app.url + '/collection/col.samayik-sutras');
-  await shown(page, 'collection-rows').getByRole('button', { name: /^1\. Navkar Mantra, / }).click();
+  await shown(page, 'collection-rows').getByRole('button', { name: /^01 Navkar Mantra / }).click();
   await shown(page, `gatha-${NAVKAR}.1`).waitFor({ timeout: 20000 });
   expect(new URL(page.url()).searchParams.get('from')).toBe('col.samayik-sutras');
   expect(await shown(page, 'reader-position').textContent()).toBe('1 of 11');

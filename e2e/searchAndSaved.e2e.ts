@@ -2,6 +2,7 @@
 // the "Nothing matches" line; the saved tiles and gatha groups, and a removal that disappears.
 import type { Page } from 'playwright-core';
 import { launched, launchedIn, open, shown, startApp, userStore, type AppSession } from './harness';
+import { spokenNames } from './spoken';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -70,10 +71,7 @@ test('Search in the dark, in Hindi: a Devanagari query shows its places, topics 
 /** A bookmark as the user store takes it from a sync: created and last changed at `at`. */
 const bookmark = (editionId: string, unitId: string, at: string) => ({ editionId, unitId, updatedAt: at, deleted: false });
 
-const labels = (page: Page, testId: string) =>
-  shown(page, testId)
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const labels = (page: Page, testId: string) => spokenNames(shown(page, testId).getByRole('button'));
 
 test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic unsaved on its page is gone on return', async () => {
   const { page, context, errors } = await launchedIn(app, 'gu');
@@ -94,11 +92,11 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   await open(page, app.url + '/saved');
   await shown(page, `saved-group-${LOGASSA}`).waitFor();
   // Tiles newest first; the group's gathas newest first.
-  expect(await labels(page, 'tile-list')).toEqual(['અહિંસા', 'નવકાર મંત્ર']);
+  expect(await labels(page, 'tile-list')).toEqual(['અહિંસા જૈન દર્શન', 'નવકાર મંત્ર સૂત્ર']);
   expect(await labels(page, `saved-group-${LOGASSA}`)).toEqual(['ગાથા 1', 'ગાથા 2']);
   await app.screenshot(page, 'saved-gujarati');
 
-  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).click();
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા જૈન દર્શન', exact: true }).click();
   const save = shown(page, 'topic-save');
   const unsaveLabel = await save.getAttribute('aria-label');
   await save.click();
@@ -108,8 +106,8 @@ test('Saved: the empty notice; a whole sutra, two gathas and a topic; a topic un
   }, unsaveLabel);
   await shown(page, 'screen-back').click();
   await shown(page, 'screen-saved').waitFor();
-  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા', exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-  expect(await labels(page, 'tile-list')).toEqual(['નવકાર મંત્ર']);
+  await shown(page, 'tile-list').getByRole('button', { name: 'અહિંસા જૈન દર્શન', exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await labels(page, 'tile-list')).toEqual(['નવકાર મંત્ર સૂત્ર']);
   expect(errors).toEqual([]);
   await context.close();
 });

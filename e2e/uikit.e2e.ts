@@ -1,7 +1,7 @@
 // The UI kit on real routes of the web build, in both colour schemes: a page hero, the loading
 // and missing pages with their way back to Home, and /dev/reset.
 import type { Page } from 'playwright-core';
-import { launched, open, overlayGone, shown, startApp, type AppSession } from './harness';
+import { launched, launchedIn, open, overlayGone, shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -101,6 +101,27 @@ test('/dev/reset lands on Home and leaves the stored preferences as they were', 
   await overlayGone(page);
   expect(await page.getByTestId('screen-welcome').count()).toBe(0);
   await app.screenshot(page, 'uikit-dev-reset');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// An address that names no screen, and the framework's own route list, show the app's missing
+// page in the user's language: its title, its way Home, and no list of route files.
+test.each([
+  ['/this/does/not/exist', 'gu', 'આ પાનું ઉપલબ્ધ નથી', 'હોમ પર જાઓ'],
+  ['/this/does/not/exist', 'en', 'This page is not available', 'Go to Home'],
+  ['/_sitemap', 'hi', 'यह पेज उपलब्ध नहीं है', 'होम पर जाएँ'],
+] as const)('an unknown address %s shows the missing page in %s, with its way Home', async (address, lang, title, home) => {
+  const { page, context, errors } = lang === 'en' ? await launched(app) : await launchedIn(app, lang);
+  await open(page, app.url + address);
+  await shown(page, 'missing').getByRole('heading', { name: title }).waitFor({ timeout: 20000 });
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/Unmatched Route|Sitemap|_layout|\.tsx/);
+  expect(await shown(page, 'missing').locator('a[href]').count()).toBe(0);
+  await app.screenshot(page, `missing-address-${lang}`);
+  await page.getByRole('button', { name: home }).click();
+  await shown(page, 'screen-home').waitFor({ timeout: 10000 });
+  expect(new URL(page.url()).pathname).toBe('/');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,7 +1,8 @@
 // The vidhi runner in the browser with a fixed clock: taking samayik from the Practice tab, its
-// 48-minute timer across a reload and its one chime, the hand-over to concluding samayik;
-// hands-free with short waits, its pause and resume; a choice step's devotion kept across a
-// reload; the pages in Gujarati and Devanagari, light and dark.
+// 48-minute timer across a reload and its one chime (none for a time that ran out with the app
+// closed), the hand-over to concluding samayik; hands-free with short waits, its pause and resume;
+// the run's sound paused under the reader; a choice step's devotion kept across a reload; the
+// pages in Gujarati and Devanagari, light and dark.
 import type { Page } from 'playwright-core';
 import { audioPlays, launched, open, settled, shown, sounding, startApp, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
@@ -60,7 +61,7 @@ const PARAVANI = 'vidhi.samayik-paravani';
 test('taking samayik: the timer started and Finish at minute 1; the time left shows on the Practice cards, one chime at minute 48, then concluding samayik, whose finish leaves nothing stored', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   await page.getByTestId('tab-practice').click();
-  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik, / }).click();
+  await shown(page, 'screen-practice').getByRole('button', { name: /^Samayik / }).click();
   await shown(page, 'screen-practice-group').getByTestId(`vidhi-card-${SAMAYIK}`).click();
   await shown(page, 'vidhi-info').filter({ hasText: '36 steps · 48 min Samayik + about 10 min' }).waitFor({ timeout: 20000 });
   await shown(page, 'vidhi-step-row-36').waitFor();
@@ -147,6 +148,38 @@ test('taking samayik: the timer started and Finish at minute 1; the time left sh
   await context.close();
 });
 
+test('a kept samayik time that ran out while the app was closed shows complete without a chime; one that ran out while the browser held the page discarded in the background chimes once as it shows again', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  const card = () => shown(page, 'vidhi-samayik-card');
+  /** Taking samayik finished with ten minutes left; the page then goes, and comes back 30 minutes later. */
+  async function keptThenBack(discarded: boolean) {
+    const now = await page.evaluate(() => Date.now());
+    await userStore(page, 'saveVidhiProgress', SAMAYIK, 0, new Date(now + 10 * 60_000).toISOString());
+    await storageSettled(page);
+    await page.clock.pauseAt(now + 1000);
+    await page.goto('about:blank');
+    // A page the browser discards is unloaded too; as it is shown again, the browser loads it anew and says so.
+    if (discarded) await page.addInitScript(() => Object.defineProperty(Document.prototype, 'wasDiscarded', { get: () => true }));
+    await page.clock.setSystemTime(now + 30 * 60_000);
+    await page.clock.resume();
+    await open(page, `${app.url}/practice`);
+    await card().getByText('Samayik time is complete').waitFor({ timeout: 20000 });
+  }
+
+  await keptThenBack(false);
+  await page.clock.runFor(3000);
+  expect(await chimes(page)).toBe(0);
+  await page.setViewportSize({ width: 412, height: 892 });
+  await app.screenshot(page, 'practice-samayik-complete-after-closed-412');
+
+  await keptThenBack(true);
+  await page.waitForFunction(() => ((window as unknown as { __audioPlays: string[] }).__audioPlays ?? []).some((src) => src.includes('/sounds/chime')));
+  await page.clock.runFor(3000);
+  expect(await chimes(page)).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('the pair by Complete Samayik: Finish on concluding samayik leaves nothing unfinished, 49 minutes later too; a double tap on Next at its last step stays on the end page', async () => {
   const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
   // Opened by its address, the run page has no intro page beneath: Complete still hands over.
@@ -189,7 +222,7 @@ test('the pair by Complete Samayik: Finish on concluding samayik leaves nothing 
     const tab = shown(page, 'screen-practice');
     await tab.getByTestId('vidhi-suggestion').filter({ hasText: 'For this time of day' }).waitFor({ timeout: 10000 });
     expect(await tab.getByText(/Continue/).count()).toBe(0);
-    await tab.getByRole('button', { name: /^Samayik, / }).click();
+    await tab.getByRole('button', { name: /^Samayik / }).click();
     const group = shown(page, 'screen-practice-group');
     await group.getByTestId(`vidhi-card-${PARAVANI}`).waitFor({ timeout: 10000 });
     expect(await group.getByText(/Continue|Samayik time/).count()).toBe(0);
@@ -291,6 +324,46 @@ test('hands-free under the reader: opening it from a step pauses the run, nothin
   await shown(page, 'vidhi-pause').click();
   await shown(page, 'vidhi-pause').filter({ hasText: 'Pause' }).waitFor();
   await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('recite mode under the reader: the step’s recording stops when the reader opens from it, only the reader’s own recitation sounds, and the step shows play on return', async () => {
+  const { page, context, errors } = await launched(app, { timezoneId: 'Asia/Kolkata', clock: CLOCK });
+  await open(page, `${app.url}/vidhi/${SAMAYIK}`);
+  await shown(page, 'vidhi-setup').getByRole('tab', { name: 'Recite for me' }).click();
+  await shown(page, 'vidhi-step-row-2').click();
+  await stepOf(page, 'Step 2 of 36');
+  // The Navkar's recording plays by itself.
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
+
+  await shown(page, 'vidhi-open-reader').click();
+  await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  const before = (await audioPlays(page)).length;
+  await page.clock.runFor(30_000);
+  expect(await sounding(page)).toBe(0);
+  expect((await audioPlays(page)).length).toBe(before);
+  // The reader's own recitation is the one sound.
+  await shown(page, 'screen-reader').getByTestId('audio-play').click();
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  expect(await sounding(page)).toBe(1);
+
+  await page.goBack();
+  await stepOf(page, 'Step 2 of 36');
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Play recitation' })).waitFor();
+  // Nothing plays by itself after the return.
+  const back = (await audioPlays(page)).length;
+  await page.clock.runFor(10_000);
+  expect(await sounding(page)).toBe(0);
+  expect((await audioPlays(page)).length).toBe(back);
+  await shots(page, 'vidhi-recite-paused-after-reader');
+  await shown(page, 'audio-play').click();
+  await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
+  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await stepOf(page, 'Step 2 of 36');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -401,6 +474,40 @@ test.each([
     await gatha.getByTestId(`gatha-meaning-note-${VANDANA}`).scrollIntoViewIfNeeded();
     await app.screenshot(page, `vidhi-rai-vandana-${script}-${width}-meaning`);
   }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// The morning asks leave for the night's pratikraman: the step is titled in the words its text says,
+// in the intro's list, the finder, the step page and the steps sheet.
+test.each([
+  ['gu', 'Gujr', 'રાઈઅ પડિક્કમણે ઠાઉં', 'રાઈઅ પડિક્કમણે ઠાઉં?'],
+  ['hi', 'Deva', 'राईअ पडिक्कमणे ठाउं', 'राईअ पडिक्कमणे ठाउं?'],
+] as const)('the rai pratikraman in %s titles its step of Devasia Padikkamane Thaun in the morning’s words (%s)', async (lang, script, title, said) => {
+  const { page, context, errors } = await launchedIn(lang, 'light', script);
+  await userStore(page, 'setPreference', 'vidhiAudience', 'men');
+  await open(page, `${app.url}/vidhi/vidhi.rai-pratikraman`);
+  await shown(page, 'vidhi-find-step').fill(title, { timeout: 20000 });
+  const row = shown(page, 'vidhi-step-list').getByRole('button', { name: new RegExp(`^\\d+\\. ${title},`) });
+  await row.waitFor();
+  expect(await shown(page, 'vidhi-step-list').getByRole('button').count()).toBe(1);
+  const position = (await row.getAttribute('data-testid'))!.replace('vidhi-step-row-', '');
+  await app.screenshot(page, `vidhi-rai-thaun-intro-${lang}`);
+  await row.click();
+  await shown(page, 'vidhi-step-title').filter({ hasText: new RegExp(`^${title}$`) }).waitFor({ timeout: 20000 });
+  await shown(page, 'vidhi-step').getByText(said).waitFor();
+  for (const width of [360, 412, 768]) {
+    await page.setViewportSize({ width, height: 900 });
+    await settled(page);
+    await app.screenshot(page, `vidhi-rai-thaun-${lang}-${width}`);
+  }
+  await shown(page, 'vidhi-steps').click();
+  await sheetSettled(page);
+  expect((await shown(page, 'vidhi-steps-sheet').textContent()) ?? '').not.toMatch(/देवसिअ पडिक्कमणे|દેવસિઅ પડિક્કમણે/);
+  await shown(page, 'vidhi-find-step').fill(title);
+  await shown(page, 'vidhi-steps-sheet').getByTestId(`vidhi-step-row-${position}`).filter({ hasText: title }).waitFor();
+  await sheetSettled(page);
+  await app.screenshot(page, `vidhi-rai-thaun-${lang}-sheet`);
   expect(errors).toEqual([]);
   await context.close();
 });

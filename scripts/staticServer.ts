@@ -1,6 +1,8 @@
 // A small static server for the web build: unknown paths answer with index.html (so deep links
 // such as /sutra/x?unit=y load the app), every answer carries Content-Length, and Range requests
-// get 206 answers (the browser's audio element needs them to read durations).
+// get 206 answers (the browser's audio element needs them to read durations). A file whose name
+// carries its content's hash never changes, so the browser keeps it for a year without asking;
+// every other file (index.html above all) carries an ETag and is answered 304 while unchanged.
 import { createServer } from 'node:http';
 import { createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -27,7 +29,36 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function resolveFile(root: string, urlPath: string): Promise<{ file: string; size: number } | null> {
+/** The export names bundles and assets by their content's hash (entry-<hash>.js, Mukta.<hash>.ttf). */
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(file: string): string {
+  return HASHED.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+}
+
+/** A validator from the file's size and last change: the export writes a changed file anew. */
+function etagOf(size: number, mtimeMs: number): string {
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
+
+interface Found {
+  file: string;
+  size: number;
+  etag: string;
+}
+
+async function resolveFile(root: string, urlPath: string): Promise<Found | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -38,11 +69,11 @@ async function resolveFile(root: string, urlPath: string): Promise<{ file: strin
   if (target !== root && !target.startsWith(root + path.sep)) return null; // no escape from the root
   try {
     const stat = await fs.stat(target);
-    if (stat.isFile()) return { file: target, size: stat.size };
+    if (stat.isFile()) return { file: target, size: stat.size, etag: etagOf(stat.size, stat.mtimeMs) };
     if (stat.isDirectory()) {
       const index = path.join(target, 'index.html');
       const s = await fs.stat(index).catch(() => null);
-      if (s?.isFile()) return { file: index, size: s.size };
+      if (s?.isFile()) return { file: index, size: s.size, etag: etagOf(s.size, s.mtimeMs) };
     }
   } catch {
     // fall through to the app's index
@@ -90,7 +121,16 @@ export function startStaticServer(dir: string, { port = 0, host = '127.0.0.1' } 
       return;
     }
     const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-    const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': cacheControlFor(found.file),
+      ETag: found.etag,
+    };
+    if (matchesEtag(req.headers['if-none-match'], found.etag)) {
+      res.writeHead(304, { 'Cache-Control': headers['Cache-Control'], ETag: found.etag }).end();
+      return;
+    }
     const range = req.headers.range ? parseRange(req.headers.range, found.size) : null;
     if (range === 'unsatisfiable') {
       res.writeHead(416, { ...headers, 'Content-Range': `bytes */${found.size}`, 'Content-Length': '0' }).end();

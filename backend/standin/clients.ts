@@ -1,5 +1,6 @@
 // Real backend clients for Node tests and benches, pointed at the stand-in.
-import { createBackendClient, type BackendClient, type SignInStorage } from '../../src/core/backend/client';
+import type { BackendClient, SignInStorage } from '../../src/core/backend/client';
+import { createBackendClient } from '../../src/core/backend/createClient';
 import type { Standin } from './server';
 
 /** Sign-in storage in memory: what survives a "relaunch" is what a second client over it restores. */

@@ -30,6 +30,17 @@ test('Devanagari made from Gujarati writes ल, not ळ', () => {
   expect(found(/\S*ळ\S*/u, (u) => [u.deva])).toEqual([]);
 });
 
+test('the Hindi names of the sutras and stavans write ल, not ळ', () => {
+  const names = sutras.flatMap(({ file }) =>
+    fs
+      .readFileSync(path.join(CONTENT, 'sutras', file), 'utf8')
+      .split('\n')
+      .filter((line) => /^\s*hi:.*ळ/u.test(line))
+      .map((line) => `${file}: ${line.trim()}`),
+  );
+  expect(names).toEqual([]);
+});
+
 test('one form of "જાવંત કે વિ સાહૂ" in every script', () => {
   expect(found(/કેવિ સાહૂ|केवि साहू|kevi sāhū/u, (u) => [u.gu, u.deva, u.latn])).toEqual([]);
   const spelled = units.filter((u) => u.gu?.includes('જાવંત કે વિ સાહૂ')).map((u) => u.file);

@@ -51,8 +51,10 @@ export function classify(failure: unknown, where: string): AccountError {
 }
 
 export interface AccountDeps {
-  /** Null with accounts off: then only the last sync time is read. */
+  /** Null with accounts off (or while the client's code loads): then only the last sync time is read. */
   client: BackendClient | null;
+  /** Whether accounts are on in this build; by default, whether there is a client. */
+  configured?: boolean;
   store: SyncStore;
   /** Calls the listener each time the app comes to the foreground; gives the unsubscribe. */
   onForeground(listener: () => void): () => void;
@@ -70,7 +72,7 @@ export class AccountController implements AccountActions {
 
   constructor(private readonly deps: AccountDeps) {
     this.snapshot = {
-      configured: deps.client !== null,
+      configured: deps.configured ?? deps.client !== null,
       email: null,
       signedIn: false,
       status: 'idle',

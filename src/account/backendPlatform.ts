@@ -13,4 +13,4 @@ provideClientPlatform({
   },
 });
 
-setReportClient(() => supabase() as ReportClient | null);
+setReportClient(() => supabase() as Promise<ReportClient | null>);

@@ -3,12 +3,15 @@ import { inScript } from '../core/script';
 import type { Layer } from '../core/content/records';
 import {
   EVENING_MEANING_NOTES,
+  KHAMEMI_MEANINGS,
   WORDING_FORMS,
   WORDING_SUTRAS,
   applyWording,
   inWording,
   layerInWording,
   layersInWording,
+  namedInWording,
+  namesInWording,
   wordingKey,
 } from './wording';
 
@@ -244,6 +247,47 @@ describe('inWording', () => {
   });
 });
 
+describe('names on another occasion', () => {
+  const THAUN = { en: 'Devasia Padikkamane Thaun', gu: 'દેવસિઅ પડિક્કમણે ઠાઉં', hi: 'देवसिअ पडिक्कमणे ठाउं' };
+  const ALOUM = { en: 'Devasiam Aloum Sutra', gu: 'દેવસિઅ આલોઉં સૂત્ર', hi: 'देवसिअ आलोउं सूत्र' };
+  test.each([
+    ['devasia-padikkamane-thau', THAUN, 'rai', { en: 'Raia Padikkamane Thaun', gu: 'રાઈઅ પડિક્કમણે ઠાઉં', hi: 'राईअ पडिक्कमणे ठाउं' }],
+    ['devasiam-aloum', ALOUM, 'rai', { en: 'Raiam Aloum Sutra', gu: 'રાઈઅ આલોઉં સૂત્ર', hi: 'राईअ आलोउं सूत्र' }],
+    ['devasiam-aloum', ALOUM, 'pakkhi', { en: 'Pakkhiam Aloum Sutra', gu: 'પક્ખિઅ આલોઉં સૂત્ર', hi: 'पक्खिअ आलोउं सूत्र' }],
+    ['devasiam-aloum', ALOUM, 'chaumasi', { en: 'Chaumasiam Aloum Sutra', gu: 'ચઉમાસિઅ આલોઉં સૂત્ર', hi: 'चउमासिअ आलोउं सूत्र' }],
+    ['devasiam-aloum', ALOUM, 'samvatsari', { en: 'Samvachchhariam Aloum Sutra', gu: 'સંવચ્છરિઅ આલોઉં સૂત્ર', hi: 'संवच्छरिअ आलोउं सूत्र' }],
+    // A lower-case word stays lower case; a missing name stays missing.
+    ['devasiam-aloum', { en: 'the devasiam aloum', gu: null, hi: '' }, 'rai', { en: 'the raiam aloum', gu: null, hi: '' }],
+  ])('%p for %p is named in the same words as its text', (sutraId, names, wording, said) => {
+    expect(namesInWording({ sutraId, wording }, names)).toEqual(said);
+  });
+
+  test.each([
+    ['the evening', 'devasia-padikkamane-thau', 'devasi'],
+    ['a sutra printed once for all', 'navkar', 'rai'],
+    ['a name without the evening word', 'suguru-vandana', 'rai'],
+    ['no wording', 'devasia-padikkamane-thau', null],
+  ])('%s keeps the very names and step', (_name, sutraId, wording) => {
+    const names = sutraId === 'suguru-vandana' ? { en: 'Suguru Vandana Sutra', gu: 'સુગુરુ વંદન સૂત્ર', hi: null } : THAUN;
+    expect(namesInWording({ sutraId, wording }, names)).toBe(names);
+    const step = makeStep({ sutraId, wording, sutraNames: names });
+    expect(namedInWording(step)).toBe(step);
+  });
+
+  test('a step is titled in its wording, the step it was given untouched', () => {
+    const step = makeStep({ sutraId: 'devasia-padikkamane-thau', wording: 'rai', sutraNames: THAUN });
+    expect(namedInWording(step)).toEqual({ ...step, sutraNames: { en: 'Raia Padikkamane Thaun', gu: 'રાઈઅ પડિક્કમણે ઠાઉં', hi: 'राईअ पडिक्कमणे ठाउं' } });
+    expect(step.sutraNames).toBe(THAUN);
+    expect(namedInWording(makeStep({ sutraId: 'devasiam-aloum', wording: 'rai' })).sutraNames).toBeNull();
+  });
+
+  test('the plain letters of an English name are the transliteration’s without their marks', () => {
+    expect(WORDING_FORMS.plain.tables.samvatsari[1]).toEqual(['devasiam', 'samvachchhariam']);
+    expect(WORDING_FORMS.plain.periods.chaumasi).toBe('charamasanam ath pakkhanam ekaso vis raidiyanam,');
+    expect(WORDING_FORMS.plain.tables.rai).toHaveLength(WORDING_FORMS.Latn.tables.rai.length);
+  });
+});
+
 describe('meanings on another occasion', () => {
   const layer = (unitId: string | null, lang: string, body: string, kind = 'simple'): Layer => ({
     unitId,
@@ -288,6 +332,35 @@ describe('meanings on another occasion', () => {
     expect(out[1]).toBe(layers[1]);
     expect(layersInWording(makeStep({ sutraId: 'vandittu', wording: 'devasi' }), [refrain], layers)).toBe(layers);
     expect(layersInWording(makeStep({ sutraId: 'navkar', wording: 'rai' }), [refrain], layers)).toBe(layers);
+  });
+
+  // Abbhutthio's text on the longer occasions begins at ખામેમિ; its request is left out, and so is
+  // the part of the meaning that says it.
+  const ABBHUTTHIO: Record<'en' | 'gu' | 'hi', string> = {
+    en: "Reverend one, by your wish, permit me: I have risen to ask forgiveness for the faults within this day. (Guru: 'Ask.') I accept; I ask forgiveness for the day. Whatever displeasure I caused you.",
+    gu: "હે ભગવન્! આજ્ઞા આપો: દિવસના અંદરના અપરાધ ખમાવવા હું ઊભો થયો છું. (ગુરુ: 'ખમાવો.') ઇચ્છું છું, દિવસના અપરાધ ખમાવું છું. આપને જે કંઈ અપ્રીતિ થઈ હોય.",
+    hi: "हे भगवन्! आज्ञा दीजिए: दिन के भीतर के अपराधों की क्षमा माँगने मैं उठा हूँ। (गुरु: 'क्षमा माँगो।') स्वीकार है, दिन के अपराधों की क्षमा माँगता हूँ। आपको जो भी अप्रीति हुई हो।",
+  };
+  const abbhutthio = [makeUnit('a.1', '1', { Gujr: DEVASI.abbhutthio })];
+  const abbhutthioLayers = [
+    ...(['en', 'gu', 'hi'] as const).map((lang) => layer('a.1', lang, ABBHUTTHIO[lang])),
+    layer('a.1', 'en', 'Said after the vandana, for the faults of the day towards the guru.', 'deeper'),
+  ];
+  test.each(['pakkhi', 'chaumasi', 'samvatsari'] as const)('on %p abbhutthio’s meaning begins where its text does, at ખામેમિ', (wording) => {
+    const out = layersInWording(makeStep({ sutraId: 'abbhutthio', wording }), abbhutthio, abbhutthioLayers);
+    expect(out.slice(0, 3).map((l) => [l.body, l.note])).toEqual(
+      (['en', 'gu', 'hi'] as const).map((lang) => [ABBHUTTHIO[lang].slice(ABBHUTTHIO[lang].indexOf(KHAMEMI_MEANINGS[lang])), EVENING_MEANING_NOTES[wording][lang]]),
+    );
+    expect(out[0].body).toBe('I ask forgiveness for the day. Whatever displeasure I caused you.');
+    // The deeper note speaks of the whole sutra and stays whole.
+    expect(out[3].body).toBe(abbhutthioLayers[3].body);
+  });
+
+  test('in the morning abbhutthio is said whole, and so is its meaning; a meaning without the place stays whole', () => {
+    const rai = layersInWording(makeStep({ sutraId: 'abbhutthio', wording: 'rai' }), abbhutthio, abbhutthioLayers);
+    expect(rai.map((l) => l.body)).toEqual(abbhutthioLayers.map((l) => l.body));
+    const other = [layer('a.1', 'en', 'I have risen to ask forgiveness of the day.')];
+    expect(layersInWording(makeStep({ sutraId: 'abbhutthio', wording: 'pakkhi' }), abbhutthio, other)[0].body).toBe(other[0].body);
   });
 
   test('picking the printed evening alternative is no rewording: the meaning stays', () => {

@@ -1,6 +1,6 @@
 // Sutras printed once in their evening (devasi) form, rewritten into the wording of the occasion said.
-import type { Layer, Unit, VidhiStep } from '../core/content/records';
-import { SCRIPT_OFFSET, shiftRanges } from '../core/script';
+import type { Layer, LocalizedText, Unit, VidhiStep } from '../core/content/records';
+import { SCRIPT_OFFSET, devaToGujr, shiftRanges } from '../core/script';
 
 export const OCCASIONS = ['devasi', 'rai', 'pakkhi', 'chaumasi', 'samvatsari'] as const;
 export type Occasion = (typeof OCCASIONS)[number];
@@ -155,7 +155,29 @@ const LATIN: WordingForms = {
   secondRecitation: /(vaīkkamaṁ,|vaikkamaṁ,)(\s*)āvassiāe;\s*/u,
 };
 
-export const WORDING_FORMS = { Gujr: GUJARATI, Latn: LATIN } as const;
+/** Plain letters, as the English names are written: the transliteration without its marks ("rāīaṁ" → "raiam"). */
+function plainLetters(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '');
+}
+
+function inPlainLetters(forms: WordingForms): WordingForms {
+  const each = <K extends string, V>(record: Record<K, V>, f: (v: V) => V) =>
+    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, f(v as V)])) as Record<K, V>;
+  const pairs = (list: readonly (readonly [string, string])[]) => list.map(([from, to]) => [plainLetters(from), plainLetters(to)] as const);
+  return {
+    fragments: each(forms.fragments, (list) => list.map(plainLetters)),
+    tables: each(forms.tables, pairs),
+    periods: each(forms.periods as Record<Occasion, string>, plainLetters),
+    khamemi: plainLetters(forms.khamemi),
+    alternatives: forms.alternatives,
+    secondRecitation: new RegExp(plainLetters(forms.secondRecitation.source), forms.secondRecitation.flags),
+  };
+}
+
+// The transliteration in plain letters: the words of an English name ("Devasiam Aloum Sutra").
+const PLAIN: WordingForms = inPlainLetters(LATIN);
+
+export const WORDING_FORMS = { Gujr: GUJARATI, Latn: LATIN, plain: PLAIN } as const;
 
 /** The wording key of an occasion recording's clip label: "rai", or "rai-2" for the second recitation. */
 export function wordingKey(wording: string, variant: string | null = null): string {
@@ -180,9 +202,13 @@ function pickAlternatives(forms: WordingForms, text: string, occasion: Occasion)
   });
 }
 
+/** The period phrase "abbhutthio" takes on the occasion, when its text is cut to begin at "ખામેમિ"; else undefined. */
+function periodCut(forms: WordingForms, text: string, occasion: Occasion, sutraId: string): string | undefined {
+  return sutraId === 'abbhutthio' && text.includes(forms.khamemi) ? forms.periods[occasion] : undefined;
+}
+
 function withPeriod(forms: WordingForms, text: string, phrase: string): string {
   const at = text.indexOf(forms.khamemi);
-  if (at < 0) return text;
   const head = new RegExp(`^${forms.khamemi}\\s+(\\S+)\\s*`, 'u');
   return text
     .slice(at)
@@ -202,8 +228,8 @@ function reword(
   if (occasion !== 'devasi' && sutraId !== 'pakshik-atichar') {
     for (const [from, to] of forms.tables[occasion]) out = out.split(from).join(to);
   }
-  const phrase = forms.periods[occasion];
-  if (sutraId === 'abbhutthio' && phrase) out = withPeriod(forms, out, phrase);
+  const phrase = periodCut(forms, out, occasion, sutraId);
+  if (phrase) out = withPeriod(forms, out, phrase);
   // The second recitation leaves out "આવસ્સિઆએ;" after the first "વઇક્કમં,"; the lines stay as printed.
   if (variant === 'second') out = out.replace(forms.secondRecitation, (_, word: string, space: string) => word + (space || ' '));
   return out;
@@ -242,6 +268,29 @@ export function inWording<U extends Unit>(step: Pick<VidhiStep, 'wording' | 'sut
     const translit = u.translit ? applyWording(sutraId, u.translit, wording, variant) : u.translit;
     return { ...u, original, translit };
   });
+}
+
+/** A name of a sutra as the step says it, in the occasion's words: "રાઈઅ પડિક્કમણે ઠાઉં", "Raia Padikkamane Thaun". */
+export function namesInWording(step: Pick<VidhiStep, 'wording' | 'sutraId'>, names: LocalizedText): LocalizedText {
+  const { wording, sutraId } = step;
+  if (!sutraId || !isOccasion(wording) || !WORDING_SUTRAS.includes(sutraId)) return names;
+  // An English name is in plain letters and capitals: worked word by word in lower case, its capital kept.
+  const en = names.en?.replace(/[\p{L}\p{M}]+/gu, (word) => {
+    const lower = word.toLowerCase();
+    const said = reword(PLAIN, lower, wording, sutraId);
+    if (said === lower) return word;
+    return word[0] === lower[0] ? said : said[0].toUpperCase() + said.slice(1);
+  });
+  const gu = names.gu && applyWording(sutraId, names.gu, wording);
+  const hi = names.hi && applyWording(sutraId, names.hi, wording);
+  return en === names.en && gu === names.gu && hi === names.hi ? names : { en: en ?? null, gu, hi };
+}
+
+/** A step titled as it is said: its sutra's names in the step's wording; the very step when they stay. */
+export function namedInWording<S extends Pick<VidhiStep, 'wording' | 'sutraId' | 'sutraNames'>>(step: S): S {
+  if (!step.sutraNames) return step;
+  const sutraNames = namesInWording(step, step.sutraNames);
+  return sutraNames === step.sutraNames ? step : { ...step, sutraNames };
 }
 
 // Meanings and deeper notes are written once, for the evening.
@@ -307,17 +356,30 @@ export const EVENING_MEANING_NOTES: Record<Period, Record<MeaningLang, string>> 
   },
 };
 
+/**
+ * Where a meaning of "abbhutthio" begins to say "ખામેમિ દેવસિઅં", by language: where its text is cut at
+ * "ખામેમિ", the meaning shown begins here too, leaving out the request the text leaves out.
+ */
+export const KHAMEMI_MEANINGS: Record<MeaningLang, string> = {
+  en: 'I ask forgiveness for the day',
+  gu: 'દિવસના અપરાધ ખમાવું છું',
+  hi: 'दिन के अपराधों की क्षमा माँगता हूँ',
+};
+
 const DAY_WORDS: Record<MeaningLang, RegExp> = { en: /\bdays?\b/i, gu: /દિવસ/, hi: /दिन|दिवस/ };
 
 const isMeaningLang = (lang: string): lang is MeaningLang => lang === 'en' || lang === 'gu' || lang === 'hi';
 
 /**
- * A layer of a unit the occasion rewords: rewritten where a pair covers it; a meaning (kind "simple")
- * that still speaks of the day gets the line saying so.
+ * A layer of a unit the occasion rewords: a meaning (kind "simple") of a text cut at "ખામેમિ" (`cut`)
+ * begins where the meaning says it; rewritten where a pair covers it; a meaning that still speaks of
+ * the day gets the line saying so.
  */
-export function layerInWording(layer: Layer, occasion: Occasion): Layer {
+export function layerInWording(layer: Layer, occasion: Occasion, cut = false): Layer {
   if (occasion === 'devasi' || !isMeaningLang(layer.lang)) return layer;
   let body = layer.body;
+  const at = cut && layer.kind === 'simple' ? body.indexOf(KHAMEMI_MEANINGS[layer.lang]) : -1;
+  if (at > 0) body = body.slice(at);
   for (const [from, to] of MEANING_TABLES[occasion][layer.lang]) body = body.split(from).join(to);
   const note = layer.kind === 'simple' && DAY_WORDS[layer.lang].test(body) ? EVENING_MEANING_NOTES[occasion][layer.lang] : undefined;
   return body === layer.body && !note ? layer : { ...layer, body, ...(note ? { note } : {}) };
@@ -329,6 +391,13 @@ function reworded(unit: Unit, sutraId: string, occasion: Occasion, variant: stri
   return applyWording(sutraId, text, occasion, variant) !== applyWording(sutraId, text, 'devasi', variant);
 }
 
+/** The unit's text is cut to begin at "ખામેમિ" on the occasion. */
+function cutAtKhamemi(unit: Unit, sutraId: string, occasion: Occasion): boolean {
+  const gujr = unit.original.Gujr || (unit.original.Deva ? devaToGujr(unit.original.Deva) : '');
+  if (gujr) return periodCut(GUJARATI, gujr, occasion, sutraId) !== undefined;
+  return !!unit.translit && periodCut(LATIN, unit.translit, occasion, sutraId) !== undefined;
+}
+
 /** The layers as the step shows them: those of the units its wording rewords, in the occasion. */
 export function layersInWording(
   step: Pick<VidhiStep, 'wording' | 'sutraId' | 'variant'>,
@@ -337,7 +406,10 @@ export function layersInWording(
 ): readonly Layer[] {
   const { wording, sutraId, variant } = step;
   if (!sutraId || !isOccasion(wording) || wording === 'devasi' || !WORDING_SUTRAS.includes(sutraId)) return layers;
-  const ids = new Set(units.filter((u) => reworded(u, sutraId, wording, variant ?? null)).map((u) => u.id));
-  if (ids.size === 0) return layers;
-  return layers.map((l) => (l.unitId != null && ids.has(l.unitId) ? layerInWording(l, wording) : l));
+  const said = new Map(units.filter((u) => reworded(u, sutraId, wording, variant ?? null)).map((u) => [u.id, cutAtKhamemi(u, sutraId, wording)]));
+  if (said.size === 0) return layers;
+  return layers.map((l) => {
+    const cutThere = l.unitId == null ? undefined : said.get(l.unitId);
+    return cutThere === undefined ? l : layerInWording(l, wording, cutThere);
+  });
 }

@@ -1,14 +1,18 @@
-// The shipped library said on every occasion: no layer the runner shows of a reworded sutra keeps the
-// evening's words, and every meaning written for the evening says what it is.
+// The shipped library said on every occasion: no layer the runner shows of a reworded sutra, and no
+// title of its step, keeps the evening's words; every meaning written for the evening says what it is,
+// and a meaning shown with a shortened text is shortened with it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Layer, Unit, Vidhi, VidhiStep } from '../core/content/records';
+import type { Layer, LocalizedText, Unit, Vidhi, VidhiStep } from '../core/content/records';
 import { ContentRepository } from '../core/content/repository';
 import { openNodeDatabase } from '../core/db/sqlite.node';
 import { buildLibrary } from '../../scripts/content/buildLibrary';
-import { unitsForStep } from './steps';
-import { OCCASIONS, WORDING_SUTRAS, applyWording, inWording, layersInWording } from './wording';
+import { loadRun, stepHeading } from './runner/runModel';
+import { findSteps, unitsForStep } from './steps';
+import { translatorFor } from '../core/i18n';
+import { localName } from '../core/content/localName';
+import { KHAMEMI_MEANINGS, OCCASIONS, WORDING_SUTRAS, applyWording, inWording, layersInWording, namesInWording } from './wording';
 
 const EVENING = /devasi|divaso|देवसि|દેવસિ/i;
 
@@ -18,6 +22,7 @@ interface Edition {
 }
 
 let editions: Map<string, Edition>;
+let names: Map<string, LocalizedText>;
 let vidhis: Vidhi[];
 beforeAll(async () => {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'wording-library-'));
@@ -29,7 +34,10 @@ beforeAll(async () => {
       const repo = new ContentRepository(db);
       vidhis = await repo.vidhis();
       editions = new Map();
+      names = new Map();
       for (const sutraId of WORDING_SUTRAS) {
+        const [row] = await db.all<{ en: string; gu: string | null; hi: string | null }>('SELECT name_en AS en, name_gu AS gu, name_hi AS hi FROM sutras WHERE id = ?', [sutraId]);
+        if (row) names.set(sutraId, row);
         const rows = await db.all<{ id: string }>('SELECT id FROM editions WHERE sutra_id = ?', [sutraId]);
         for (const { id } of rows) editions.set(id, { units: await repo.units(id), layers: await repo.layers(id, ['simple', 'deeper']) });
       }
@@ -118,4 +126,57 @@ test('a meaning of a reworded gatha is rewritten or says it follows the evening 
     }
   }
   expect(meanings).toBeGreaterThan(100);
+});
+
+const sayings = WORDING_SUTRAS.flatMap((id) => OCCASIONS.filter((o) => o !== 'devasi').map((o) => [id, o] as const));
+test.each(sayings)('%p for %p is named without the evening words', (sutraId, wording) => {
+  const given = names.get(sutraId);
+  if (!given) return; // a sutra the library does not ship
+  const said = namesInWording({ sutraId, wording }, given);
+  expect(evening(Object.entries(said).filter((e): e is [string, string] => !!e[1]))).toEqual([]);
+});
+
+test('every step of a run said on another occasion is titled, listed and found without the evening words', async () => {
+  const t = translatorFor('en');
+  const sources = { vidhis: async () => vidhis, vidhiProgress: async () => null };
+  let titled = 0;
+  for (const v of vidhis) {
+    const run = (await loadRun(sources, v.id))!;
+    run.steps.forEach((step, i) => {
+      if (!step.sutraNames || !step.wording || step.wording === 'devasi') return;
+      titled++;
+      // The title the run page, the steps sheet, the intro's list and the player show, in each UI language.
+      const titles = (['en', 'gu', 'hi'] as const).map((lang): [string, string] => [
+        `${v.id} step ${i + 1} ${lang}`,
+        stepHeading(step, (text) => localName(text, lang), 'Gujr', lang, t),
+      ]);
+      expect(evening(titles)).toEqual([]);
+    });
+  }
+  expect(titled).toBeGreaterThan(50);
+  // The step finder finds a step by the name it shows.
+  const rai = (await loadRun(sources, 'vidhi.rai-pratikraman'))!;
+  const asked = rai.steps.findIndex((s) => s.sutraId === 'devasia-padikkamane-thau') + 1;
+  expect(findSteps(rai.steps, 'Raia Padikkamane')).toEqual([asked]);
+  expect(findSteps(rai.steps, 'રાઈઅ પડિક્કમણે')).toEqual([asked]);
+});
+
+test('where the text of a gatha is cut at ખામેમિ, the meaning shown begins there too, in every language', () => {
+  let cut = 0;
+  for (const [id, e] of editions) {
+    const sutraId = id.split('.')[0];
+    for (const wording of OCCASIONS) {
+      for (const u of e.units) {
+        const text = u.original.Gujr ?? '';
+        if (text.startsWith('ખામેમિ') || !applyWording(sutraId, text, wording).startsWith('ખામેમિ')) continue;
+        for (const l of layersInWording({ sutraId, wording, variant: null }, [u], e.layers)) {
+          if (l.unitId !== u.id || l.kind !== 'simple') continue;
+          cut++;
+          expect({ unit: u.id, wording, lang: l.lang, begins: l.body.startsWith(KHAMEMI_MEANINGS[l.lang as 'en']) }).toEqual({ unit: u.id, wording, lang: l.lang, begins: true });
+        }
+      }
+    }
+  }
+  // Abbhutthio on pakkhi, chaumasi and samvatsari, in three languages.
+  expect(cut).toBe(9);
 });

@@ -21,6 +21,9 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
+        // The label under the icon on every width: beside it (the tablet layout) the selection pill
+        // behind the icon runs into the label.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.textSecondary,
         // Room for Gujarati and Devanagari labels, whose marks reach below the Latin line.

@@ -1,7 +1,7 @@
+// On the phone every face is a file of the app: all eleven load before anything is drawn.
 import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
 import { FONT_FACES } from './fontFaces';
-import { addScriptFallbacks } from './scriptFallbacks';
 
 /** The longest the splash waits for the faces; after that the system face stands in. */
 export const FONT_WAIT_MS = 8000;
@@ -14,8 +14,5 @@ export function useAppFonts(): boolean {
     const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(() => {
-    if (loaded) addScriptFallbacks();
-  }, [loaded]);
   return loaded || error !== null || gaveUp;
 }

@@ -1,7 +1,8 @@
 // The square icon button and the pill button (outlined, or filled for a place's main action).
-import { ActivityIndicator, Pressable, type PressableProps } from 'react-native';
+import { ActivityIndicator, type PressableProps } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
-import { hitSlop, radius } from '../core/theme/tokens';
+import { hitSlop, radius, touchTarget } from '../core/theme/tokens';
 import { Icon, type IconName } from './icons';
 import { Text } from './Text';
 
@@ -58,7 +59,7 @@ export function PillButton({ label, onPress, filled, busy, ...rest }: PillButton
       accessibilityState={busy ? { ...rest.accessibilityState, busy: true } : rest.accessibilityState}
       onPress={onPress}
       style={({ pressed }) => ({
-        minHeight: filled ? 50 : 40,
+        minHeight: filled ? 50 : touchTarget,
         paddingHorizontal: filled ? 24 : 16,
         borderRadius: radius.pill,
         borderWidth: 1,

@@ -1,7 +1,8 @@
 // Choice tiles: one selectable tile that shares its row equally with its siblings, rows of them, and
 // the appearance group (system, light, dark) that the settings and the reader's text sheet show.
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { fonts, radius, space } from '../core/theme/tokens';
 import type { Preferences } from '../core/user/preferences';
@@ -27,8 +28,6 @@ export function Choice({ label, selected, onPress, fontFamily, role = 'radio', t
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
-      // The browser build reads the state from the ARIA prop only.
-      aria-checked={selected}
       style={({ pressed }) => ({
         flex: 1,
         minHeight: 50,

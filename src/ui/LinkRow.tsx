@@ -1,14 +1,16 @@
 // A pressable row of a list page (collections, all sutras, stavans, topics): a rule above it, what
 // the caller draws, and a forward chevron at its end.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { space } from '../core/theme/tokens';
 import { Icon } from './icons';
 
 export interface LinkRowProps {
   onPress: () => void;
-  accessibilityLabel: string;
+  /** Without it the row is named by the text it shows, which is what a screen reader should hear. */
+  accessibilityLabel?: string;
   testID?: string;
   /** Applied over the row's own look. */
   style?: StyleProp<ViewStyle>;

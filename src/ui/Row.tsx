@@ -23,7 +23,6 @@ export function Row({ title, subtitle, onPress, trailing, style }: RowProps) {
   return (
     <LinkRow
       onPress={onPress}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={[{ paddingVertical: space.lg, minHeight: hitSlop }, style]}
       trailing={trailing ?? <Icon name="forward" size={18} color={colors.icon} strokeWidth={2} />}
     >

@@ -1,7 +1,8 @@
 // The search field above a list (the Learn tab, a long collection, the stavan browser): a search
 // icon, the text in the UI face, and a clear button while there is text.
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { fonts, space } from '../core/theme/tokens';
 import { fontFor } from './fontFor';

@@ -1,7 +1,8 @@
 // Two ways to choose one of a few values: a segmented track and a row of underlined tabs.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
-import { fonts, radius, space } from '../core/theme/tokens';
+import { fonts, radius, space, touchTarget } from '../core/theme/tokens';
 import { BODY_LINE_HEIGHT, Text } from './Text';
 
 export interface ChoiceOption<V> {
@@ -38,7 +39,7 @@ export function Segmented<V>({ options, value, onChange, label }: ChoiceProps<V>
             style={[
               {
                 flex: 1,
-                minHeight: 40,
+                minHeight: touchTarget,
                 borderRadius: radius.sm,
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -31,6 +31,8 @@ export function Sheet({ visible, onClose, onDismiss, label, children }: SheetPro
       navigationBarTranslucent
       onRequestClose={onClose}
       onDismiss={onDismiss}
+      // The browser's dialog is the modal layer itself: it carries the name.
+      {...{ 'aria-label': label }}
     >
       <Pressable
         testID="sheet-scrim"

@@ -3,6 +3,7 @@
 import { Text as PlatformText, StyleSheet, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { fonts, type PaletteName, type as typeScale } from '../core/theme/tokens';
+import { useFitText } from './fitText';
 import { fontFor } from './fontFor';
 
 export type TextVariant = 'title' | 'heading' | 'body' | 'secondary' | 'label' | 'eyebrow' | 'button';
@@ -41,5 +42,8 @@ export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
   const preset = VARIANTS[variant] ?? VARIANTS.body;
   const merged: TextStyle = StyleSheet.flatten([preset.style, { color: colors[tone ?? preset.tone] }, style]);
   const face = typeof merged.fontFamily === 'string' ? fontFor(merged.fontFamily, lang) : merged.fontFamily;
-  return <PlatformText {...rest} style={face === merged.fontFamily ? merged : { ...merged, fontFamily: face }} />;
+  // Shrinking to fit is the phone's own; in the browser the kit measures it.
+  const { onElement, fontSize } = useFitText(rest.adjustsFontSizeToFit ? merged.fontSize : undefined, rest.minimumFontScale, rest.numberOfLines, rest.children);
+  const drawn = face === merged.fontFamily && fontSize === undefined ? merged : { ...merged, fontFamily: face, fontSize: fontSize ?? merged.fontSize };
+  return <PlatformText {...rest} ref={onElement as never} style={drawn} />;
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '../core/theme/tokens';
 import { TileGrid, TileList, type Tile } from './Tiles';
 import { renderWithApp } from './testing/renderWithApp';
+import { spoken } from './testing/spoken';
 
 const tile = (key: string, extra: Partial<Tile> = {}): Tile => ({ key, title: key, onPress: jest.fn(), ...extra });
 const cardStyle = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
@@ -34,11 +35,12 @@ describe('TileGrid', () => {
     expect(screen.getByText(long).props.numberOfLines).toBe(3);
   });
 
-  test('a note hides the detail on the card, but both are announced after the title', () => {
-    renderWithApp(<TileGrid tiles={[tile('Samayik', { detail: '48 min', note: 'In progress' })]} />);
+  test('a note hides the detail on the card; the card is named by what it shows', () => {
+    renderWithApp(<TileGrid tiles={[tile('Samayik', { subtitle: 'સામાયિક', detail: '48 min', note: 'In progress' })]} />);
     expect(screen.queryByText('48 min')).toBeNull();
     expect(screen.getByText('In progress')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Samayik, 48 min, In progress' })).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    expect(spoken(screen.getByRole('button'))).toBe('Samayik સામાયિક In progress');
   });
 
   test('empty parts are left out of the label; the default tint is cardWarm, a given one wins', () => {
@@ -67,12 +69,12 @@ describe('TileGrid', () => {
 
 describe('TileList', () => {
   test.each([
-    [{ subtitle: 'Sub', detail: 'Detail' }, 'Row, Detail'],
-    [{ subtitle: 'Sub', detail: 'Detail', note: 'Note' }, 'Row, Note'],
-    [{ subtitle: 'Sub' }, 'Row'],
-  ])('row %j is announced as %j (the subtitle never)', (extra, label) => {
+    [{ subtitle: 'Sub', detail: 'Detail' }, 'Row Sub Detail'],
+    [{ subtitle: 'Sub', detail: 'Detail', note: 'Note' }, 'Row Sub Note'],
+    [{ subtitle: 'Sub' }, 'Row Sub'],
+  ])('row %j is announced as %j, the words it shows', (extra, words) => {
     renderWithApp(<TileList tiles={[tile('Row', extra)]} />);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+    expect(spoken(screen.getByRole('button'))).toBe(words);
   });
 
   test('rows after the first have a top rule; the badge defaults to accentSoft; a press reaches its tile', () => {

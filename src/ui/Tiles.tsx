@@ -1,7 +1,9 @@
 // Shelves and groups as tiles: a two-column grid of cards whose titles shrink to fit, or a
-// bordered list of rows with an icon badge.
+// bordered list of rows with an icon badge. A tile is named by the text it shows, so a screen
+// reader and a voice command hear the words a user sees.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable } from './Pressable';
 import { useApp } from '../core/app/AppContext';
 import { fonts, space, type PaletteName } from '../core/theme/tokens';
 import { uiFaceFor } from './fontFor';
@@ -25,7 +27,6 @@ export interface Tile {
   onPress: () => void;
 }
 
-const joinPresent = (parts: readonly (string | null | undefined)[]): string => parts.filter((p) => p).join(', ');
 
 function NoteLine({ note, size }: { note: string; size: number }) {
   const { colors } = useApp();
@@ -62,7 +63,6 @@ export function TileGrid({ tiles }: { tiles: readonly Tile[] }) {
             disabled={tile.disabled}
             accessibilityRole="button"
             accessibilityState={{ disabled: !!tile.disabled }}
-            accessibilityLabel={joinPresent([tile.title, tile.detail, tile.note])}
             style={({ pressed }) => ({
               width: wide ? '100%' : '48.5%',
               minHeight: wide ? 88 : 112,
@@ -113,7 +113,6 @@ export function TileList({ tiles }: { tiles: readonly Tile[] }) {
           key={tile.key}
           onPress={tile.onPress}
           accessibilityRole="button"
-          accessibilityLabel={joinPresent([tile.title, tile.note || tile.detail])}
           style={({ pressed }) => ({
             flexDirection: 'row',
             alignItems: 'center',

@@ -6,6 +6,7 @@ import { Row } from './Row';
 import { SampleNotice } from './SampleNotice';
 import { Segmented, UnderlineTabs, type ChoiceOption } from './Segmented';
 import { renderWithApp } from './testing/renderWithApp';
+import { spoken } from './testing/spoken';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 
@@ -59,13 +60,13 @@ test('Segmented: the selected label is semibold in text, the others regular in t
 describe('Row', () => {
   test('an empty subtitle draws no second line and is not announced', () => {
     renderWithApp(<Row title="Navkar" subtitle="" onPress={jest.fn()} />);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Navkar');
+    expect(spoken(screen.getByRole('button'))).toBe('Navkar');
     expect(screen.UNSAFE_getAllByType(PlatformText)).toHaveLength(1);
   });
 
   test('a subtitle is announced after the title', () => {
     renderWithApp(<Row title="Navkar" subtitle="9 lines" onPress={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Navkar, 9 lines' })).toBeTruthy();
+    expect(spoken(screen.getByRole('button'))).toBe('Navkar 9 lines');
   });
 
   test('without trailing it ends in a chevron; with trailing only that element', () => {
@@ -94,7 +95,7 @@ describe('PillButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(flat(screen.getByRole('button'))).toEqual(enabledLook);
     expect(flat(screen.getByText('Share image'))).toEqual(enabledLabel);
-    expect(enabledLook).toMatchObject({ borderColor: palette.light.accent, borderWidth: 1, minHeight: 40 });
+    expect(enabledLook).toMatchObject({ borderColor: palette.light.accent, borderWidth: 1, minHeight: 44 });
     expect(enabledLabel).toMatchObject({ color: palette.light.accent, fontSize: 14, lineHeight: 22 });
   });
 

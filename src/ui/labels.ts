@@ -76,3 +76,10 @@ export function stavanFirstLine(firstLine: string, lang: LanguageCode, script: s
   if (lang === 'en') return romanize(firstLine);
   return inScript(firstLine, script).replace(/\s*[,;]\s*$/, '');
 }
+
+/**
+ * Ends a word drawn as a text of its own beside another inside one control (a day's number above
+ * its tithi): the page's text then keeps the two words apart instead of running them together
+ * ("1Nom"). A zero-width space, so nothing is drawn.
+ */
+export const WORD_END = '\u200b';

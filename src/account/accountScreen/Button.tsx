@@ -1,6 +1,7 @@
 // The account screen's push button: a pill at least 50 high, filled with the accent (primary) or
 // outlined in it (secondary); a spinner while busy; dimmed while disabled or pressed.
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { radius, space } from '../../core/theme/tokens';
 import { Text } from '../../ui/Text';

@@ -4,6 +4,7 @@ import type { SutraDetail, Unit, Vidhi } from '../../core/content/records';
 import { WHOLE } from '../../core/user/bookmarkKeys';
 import type { SavedBookmark } from '../../core/user/userRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import Saved from './Saved';
 
 // The screen comes into view when drawn; `refocus` brings it back into view (back from another screen).
@@ -46,11 +47,12 @@ test('no bookmarks: the empty notice alone under the hero', async () => {
 
 test('a whole sutra as a tile and its gathas as a group; each opens where it points', async () => {
   show(async () => [mark('navkar.ed', 'navkar.7'), mark('navkar.ed', WHOLE), mark('navkar.ed', 'navkar.r')]);
-  const tile = await screen.findByLabelText('Navkar Mantra');
+  await screen.findByTestId('saved-group-navkar.ed');
+  const tile = buttonSaying(/^Navkar Mantra/);
   expect(screen.getByTestId('saved-group-navkar.ed')).toBeTruthy();
-  expect(screen.getByLabelText('Gatha 7')).toBeTruthy();
+  expect(buttonSaying('Gatha 7')).toBeTruthy();
   fireEvent.press(tile);
-  fireEvent.press(screen.getByLabelText('Refrain'));
+  fireEvent.press(buttonSaying('Refrain'));
   expect((router.push as jest.Mock).mock.calls).toEqual([['/sutra/navkar.ed'], [{ pathname: '/sutra/[id]', params: { id: 'navkar.ed', unit: 'navkar.r' } }]]);
 });
 
@@ -61,17 +63,17 @@ test('before the first load has answered nothing is shown, not even the empty no
   await act(async () => undefined);
   expect(screen.queryByTestId('saved-empty')).toBeNull();
   await act(async () => answer([mark('navkar.ed', WHOLE), mark('navkar.ed', 'navkar.7')]));
-  expect(screen.getByLabelText('Navkar Mantra')).toBeTruthy();
+  expect(buttonSaying(/^Navkar Mantra/)).toBeTruthy();
 
   // The gatha was removed on another screen.
   allBookmarks.mockImplementation(async () => [mark('navkar.ed', WHOLE)]);
   await refocus();
-  expect(screen.queryByLabelText('Gatha 7')).toBeNull();
+  expect(screen.getAllByRole('button').map(spoken)).not.toContain('Gatha 7');
 
   allBookmarks.mockImplementation(() => Promise.reject(new Error('database is closed')));
   await refocus();
   expect(allBookmarks).toHaveBeenCalledTimes(3);
-  expect(screen.getByLabelText('Navkar Mantra')).toBeTruthy();
+  expect(buttonSaying(/^Navkar Mantra/)).toBeTruthy();
 });
 
 test('when two loads overlap, only the newer is applied, though the older ends last', async () => {
@@ -87,5 +89,5 @@ test('when two loads overlap, only the newer is applied, though the older ends l
   await act(async () => answers[2]([]));
   await act(async () => answers[1]([mark('navkar.ed', WHOLE)]));
   expect(screen.getByTestId('saved-empty')).toBeTruthy();
-  expect(screen.queryByLabelText(/Navkar/)).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken).filter((words) => /Navkar/.test(words))).toEqual([]);
 });

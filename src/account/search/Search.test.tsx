@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import type { SutraSummary, TopicSummary } from '../../core/content/records';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { useHasPravachans } from '../../home/pravachans/usePravachans';
 import Search from './Search';
 import { SEARCH_PAUSE_MS } from './searchRunner';
@@ -60,7 +61,7 @@ test('"calendar" shows the Panchang place at once; the library is asked only aft
   await act(async () => undefined);
   type('c');
   type('calendar');
-  expect(screen.getByLabelText('પંચાંગ')).toBeTruthy();
+  expect(buttonSaying('પંચાંગ')).toBeTruthy();
   await pause();
   expect(library.search.mock.calls.slice(-1)).toEqual([['calendar']]);
   expect(library.searchTopics.mock.calls.slice(-1)).toEqual([['calendar', 'gu']]);
@@ -73,7 +74,7 @@ test('spaces only: the hint, no places, no rows', async () => {
   type('   ');
   await pause();
   expect(screen.getByTestId('search-hint')).toBeTruthy();
-  expect(screen.queryByLabelText(/Logassa/)).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken).filter((words) => /Logassa/.test(words))).toEqual([]);
 });
 
 test('places, then Learn topics, then sutras; a tap counts once and opens the result', async () => {
@@ -82,13 +83,13 @@ test('places, then Learn topics, then sutras; a tap counts once and opens the re
   type('mahavir');
   await pause();
   // Back and the field's clear button, then the results.
-  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  expect(labels.slice(2)).toEqual(['Mahavir Swami, The 24 Tirthankaras', 'What is karma?', 'Logassa Sutra, 7 gathas']);
+  const rows = screen.getAllByRole('button').map(spoken);
+  expect(rows.slice(2)).toEqual(['Mahavir Swami The 24 Tirthankaras', 'What is karma? What binds the soul.', 'Logassa Sutra 7 gathas']);
   expect(screen.getByText('Learn')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Logassa Sutra, 7 gathas'));
-  fireEvent.press(screen.getByLabelText('What is karma?'));
-  fireEvent.press(screen.getByLabelText('Mahavir Swami, The 24 Tirthankaras'));
+  fireEvent.press(buttonSaying('Logassa Sutra 7 gathas'));
+  fireEvent.press(buttonSaying(/^What is karma\?/));
+  fireEvent.press(buttonSaying('Mahavir Swami The 24 Tirthankaras'));
   expect(track).toHaveBeenCalledTimes(3);
   expect(track).toHaveBeenCalledWith('search_open');
   expect((router.push as jest.Mock).mock.calls).toEqual([
@@ -102,7 +103,7 @@ test('an input that finds only sutras has no header, just the rows', async () =>
   renderWithApp(<Search />, { content: content({ sutras: [LOGASSA] }) });
   type('logass');
   await pause();
-  expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
+  expect(buttonSaying('Logassa Sutra 7 gathas')).toBeTruthy();
   expect(screen.queryByText('Learn')).toBeNull();
   expect(screen.queryByTestId('search-hint')).toBeNull();
 });
@@ -124,7 +125,7 @@ test('an answer for an older input that arrives after a newer one was typed is n
   await pause();
   type('qqzx');
   await act(async () => late([LOGASSA]));
-  expect(screen.queryByLabelText('Logassa Sutra, 7 gathas')).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken)).not.toContain('Logassa Sutra 7 gathas');
   await pause();
   expect(screen.getByText('Nothing matches “qqzx”')).toBeTruthy();
 });
@@ -149,7 +150,7 @@ test('nothing is said to be missing while the answer for the input is on the way
   expect(screen.queryByTestId('search-empty')).toBeNull();
   await pause();
   await act(async () => out[2]([LOGASSA]));
-  expect(screen.getByLabelText('Logassa Sutra, 7 gathas')).toBeTruthy();
+  expect(buttonSaying('Logassa Sutra 7 gathas')).toBeTruthy();
   expect(screen.queryByTestId('search-empty')).toBeNull();
 });
 
@@ -157,12 +158,12 @@ test('the Pravachan place shows only while the pravachan catalog holds a guru', 
   const { rerenderWithApp } = renderWithApp(<Search />, { content: content() });
   await act(async () => undefined);
   type('guru');
-  expect(screen.queryByLabelText('Pravachan')).toBeNull();
+  expect(screen.queryAllByRole('button').map(spoken)).not.toContain('Pravachan');
   jest.mocked(useHasPravachans).mockReturnValue(true);
   try {
     rerenderWithApp(<Search />, { content: content() });
     await act(async () => undefined);
-    expect(screen.getByLabelText('Pravachan')).toBeTruthy();
+    expect(buttonSaying('Pravachan')).toBeTruthy();
   } finally {
     jest.mocked(useHasPravachans).mockReturnValue(false);
   }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { SettingsSheet } from './SettingsSheet';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -30,9 +31,9 @@ test('the tile of the language in use is selected, also when none was chosen', (
 test('with accounts off the sheet ends with the welcome row, which closes the sheet before it opens the welcome', () => {
   const onClose = jest.fn();
   renderWithApp(<SettingsSheet visible onClose={onClose} />);
-  const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  expect(rows[rows.length - 1]).toBe('Show the welcome again, Language, what Suvela offers, city and reminders');
-  fireEvent.press(screen.getByLabelText('Show the welcome again, Language, what Suvela offers, city and reminders'));
+  const rows = screen.getAllByRole('button').map(spoken);
+  expect(rows[rows.length - 1]).toBe('Show the welcome again Language, what Suvela offers, city and reminders');
+  fireEvent.press(buttonSaying('Show the welcome again Language, what Suvela offers, city and reminders'));
   expect(onClose).toHaveBeenCalled();
   expect(router.push).toHaveBeenCalledWith('/welcome');
   expect(onClose.mock.invocationCallOrder[0]).toBeLessThan((router.push as jest.Mock).mock.invocationCallOrder[0]);

@@ -2,7 +2,8 @@
 // device's location, and the city list. A location answer that comes after the user turned to
 // choosing by hand is dropped, so the user's city stays.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { useLatestRequest } from '../../core/hooks/useLoad';
 import { useLatest } from '../../core/hooks/useLatest';

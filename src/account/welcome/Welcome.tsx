@@ -3,7 +3,8 @@
 // Finishing stores `welcomeDone` and waits for that write before it leaves, so a page closed right
 // after does not bring the welcome back.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
@@ -88,6 +89,8 @@ function TopRow({ page, onSkip }: { page: number; onSkip: () => void }) {
       <View
         testID="welcome-dots"
         accessible
+        // A picture of where the user is; a label on a plain element is not announced in a browser.
+        accessibilityRole="image"
         accessibilityLabel={t('welcome.step', { n: page + 1, total: WELCOME_PAGES })}
         style={{ flexDirection: 'row', gap: 6 }}
       >

@@ -6,17 +6,23 @@ import { getLocales } from 'expo-localization';
 import { ContentRepository, type VidhiEstimate } from '../content/repository';
 import { localName } from '../content/localName';
 import type { ContentMeta, LocalizedText } from '../content/records';
-import { deviceLanguage, translatorFor } from '../i18n';
+import { deviceLanguage, loadLanguage, translatorFor } from '../i18n';
 import { palette } from '../theme/tokens';
 import { migrate } from '../user/migrations';
 import { DEFAULT_PREFERENCES, type PreferenceKey, type Preferences } from '../user/preferences';
 import { UserStore } from '../user/userStore';
+import { lateWrites } from '../user/appLateWrites';
 import { AppContext, type AppContextValue, type ContentNotice } from './AppContext';
 import { createContentCheck } from './contentCheck';
 import { openContentLibrary, openUserDatabase, retryStartup, stagingDeps, updaterDeps } from './libraryPlatform';
 import { MANIFEST_URL } from '../content/contentHost';
 import { resolveScheme } from './scheme';
 import { StartupError } from './StartupError';
+import { onLeavingFront } from './leavingFront';
+
+const EVERY_LANGUAGE = ['en', 'gu', 'hi'] as const;
+/** How long after the first text the other languages' texts are fetched. */
+const LANGUAGES_AFTER_MS = 3000;
 
 interface Ready {
   content: ContentRepository;
@@ -28,8 +34,12 @@ async function startUp(estimate: VidhiEstimate | undefined): Promise<{ ready: Re
   const [library, userDb] = await Promise.all([openContentLibrary(), openUserDatabase()]);
   await migrate(userDb);
   const user = new UserStore(userDb);
+  // Writes that were on their way when the last page went land before anything reads.
+  await lateWrites.replay(user);
   const content = new ContentRepository(library.db, { estimate });
   const [meta, prefs] = await Promise.all([content.meta(), user.preferences()]);
+  // The chosen language's texts are there before anything is drawn (English, without them).
+  await loadLanguage(prefs.appLang ?? deviceLanguage(getLocales)).catch(() => undefined);
   return { ready: { content, meta, user }, prefs, notice: library.notice };
 }
 
@@ -64,6 +74,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
     };
   }, [attempt, estimate]);
 
+  // Every write that waits is made at once when the page is hidden or goes, or the app goes to the background.
+  useEffect(() => onLeavingFront(() => lateWrites.flushAll()), []);
+
   // The library check: once ready, and on every return to the foreground.
   useEffect(() => {
     if (!ready) return;
@@ -95,6 +108,27 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
   const scheme = resolveScheme(prefs.theme, deviceScheme);
   const lang = prefs.appLang ?? deviceLanguage(getLocales);
 
+  // A language chosen later is drawn once its texts have loaded; the other languages load a moment
+  // after the first text, so a change of language works offline as well.
+  const [textsLoaded, setTextsLoaded] = useState(0);
+  useEffect(() => {
+    let present = true;
+    loadLanguage(lang).then(
+      () => present && setTextsLoaded((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      present = false;
+    };
+  }, [lang]);
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => {
+      for (const other of EVERY_LANGUAGE) loadLanguage(other).catch(() => undefined);
+    }, LANGUAGES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
   const value = useMemo<AppContextValue | null>(() => {
     if (!ready) return null;
     return {
@@ -115,7 +149,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
         setPrefs({ ...DEFAULT_PREFERENCES, analytics });
       },
     };
-  }, [ready, prefs, setPref, scheme, lang, contentNotice]);
+    // `textsLoaded`: a table that arrived forms `t` again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, prefs, setPref, scheme, lang, contentNotice, textsLoaded]);
 
   if (failure) {
     return (

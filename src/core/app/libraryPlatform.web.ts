@@ -64,13 +64,32 @@ async function liveUsable(): Promise<boolean> {
   }
 }
 
-export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: { notice: LocalizedText | null } | null }> {
+type OpenedLibrary = { db: SqlDatabase; notice: { notice: LocalizedText | null } | null };
+
+/**
+ * Each database is opened once per page and kept for its life. The worker hands a second opening
+ * of a file the connection it already has, so a second start in the same page (the app's root
+ * drawn again) would check the library through the live connection and close it under the first.
+ * A failed opening is forgotten, so "Try again" opens anew.
+ */
+function oncePerPage<T>(open: () => Promise<T>): () => Promise<T> {
+  let opening: Promise<T> | null = null;
+  return () =>
+    (opening ??= open().catch((error) => {
+      opening = null;
+      throw error;
+    }));
+}
+
+export const openContentLibrary = oncePerPage(async (): Promise<OpenedLibrary> => {
   if (!(await liveUsable())) {
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }
   return { db: await holdAlone(wrapExpoDatabase(await openWhenFree(LIVE_DB))), notice: null };
-}
+});
+
+export const openUserDatabase = oncePerPage(async (): Promise<SqlDatabase> => holdAlone(wrapExpoDatabase(await openWhenFree('user.db'))));
 
 /**
  * The pool of files belongs to this page alone (a second tab is refused) and each database has one
@@ -81,10 +100,6 @@ export async function openContentLibrary(): Promise<{ db: SqlDatabase; notice: {
 async function holdAlone(db: SqlDatabase): Promise<SqlDatabase> {
   await db.exec('PRAGMA locking_mode = EXCLUSIVE');
   return db;
-}
-
-export async function openUserDatabase(): Promise<SqlDatabase> {
-  return holdAlone(wrapExpoDatabase(await openWhenFree('user.db')));
 }
 
 /**

@@ -20,24 +20,25 @@ function fakes() {
   return { calls, platform, client, create, appState: (state: string) => listener?.(state) };
 }
 
-test('with accounts off there is no client and nothing is registered', () => {
+test('with accounts off there is no client and nothing is registered', async () => {
   const f = fakes();
   const get = clientGetter({ configured: false, url: 'https://x.invalid', key: 'k', platform: () => f.platform, create: f.create });
-  expect(get()).toBeNull();
-  expect(get()).toBeNull();
+  expect(await get()).toBeNull();
+  expect(await get()).toBeNull();
   expect(f.create).not.toHaveBeenCalled();
   expect(f.calls).toEqual([]);
 });
 
-test('with accounts on, one client is made on first use; the refresh stops in the background and starts in front', () => {
+test('with accounts on, one client is made on first use; the refresh stops in the background and starts in front', async () => {
   const f = fakes();
   const get = clientGetter({ configured: true, url: 'https://x.invalid', key: 'k', platform: () => f.platform, create: f.create });
   expect(f.create).not.toHaveBeenCalled();
-  expect(get()).toBe(f.client);
-  expect(get()).toBe(f.client);
+  const [first, second] = await Promise.all([get(), get()]);
+  expect([first, second, await get()]).toEqual([f.client, f.client, f.client]);
   expect(f.create).toHaveBeenCalledTimes(1);
   f.appState('background');
   f.appState('inactive');
   f.appState('active');
   expect(f.calls).toEqual(['listen', 'stop', 'stop', 'start']);
 });
+

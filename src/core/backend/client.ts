@@ -1,7 +1,9 @@
 // The one backend client, made on first use and only with accounts on. The sign-in storage and the
 // app's foreground changes are device services, so the account feature hands them in once
-// (`provideClientPlatform`) before anything asks for the client.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+// (`provideClientPlatform`) before anything asks for the client. The client's code
+// (createClient.ts, with @supabase/supabase-js) is loaded on that first use: a build with accounts
+// off never loads it, and the web build keeps it out of the code that runs before the first text.
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { accountsConfigured, SUPABASE_ANON_KEY, SUPABASE_URL } from './settings';
 
 export type BackendClient = SupabaseClient;
@@ -26,23 +28,8 @@ export interface ClientOptions {
   realtimeTransport?: unknown;
 }
 
-const storageOf = new WeakMap<BackendClient, SignInStorage>();
-
-export function createBackendClient(options: ClientOptions): BackendClient {
-  const client = createClient(options.url, options.key, {
-    auth: {
-      storage: options.storage,
-      storageKey: SIGN_IN_ITEM,
-      autoRefreshToken: true,
-      persistSession: true,
-      detectSessionInUrl: false,
-    },
-    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
-    ...(options.realtimeTransport ? { realtime: { transport: options.realtimeTransport as never } } : {}),
-  });
-  storageOf.set(client, options.storage);
-  return client;
-}
+/** The stored sign-in of each client made, so signing out can remove it when the backend is silent. */
+export const storageOf = new WeakMap<BackendClient, SignInStorage>();
 
 /**
  * Signs this device out, also when the backend cannot be reached: the token refresh stops, the
@@ -76,25 +63,31 @@ export interface ClientGetterOptions {
   url: string;
   key: string;
   platform: () => ClientPlatform | null;
-  create?: (options: ClientOptions) => BackendClient;
+  create?: (options: ClientOptions) => BackendClient | Promise<BackendClient>;
 }
 
+const loadAndCreate = async (options: ClientOptions): Promise<BackendClient> => (await import('./createClient')).createBackendClient(options);
+
 /** The getter behind `supabase`: null while accounts are off, else one client made on the first call. */
-export function clientGetter(options: ClientGetterOptions): () => BackendClient | null {
-  let client: BackendClient | null = null;
-  return () => {
+export function clientGetter(options: ClientGetterOptions): () => Promise<BackendClient | null> {
+  let client: Promise<BackendClient> | null = null;
+  return async () => {
     if (!options.configured) return null;
-    if (client) return client;
-    const platform = options.platform();
-    if (!platform) throw new Error('The backend client needs its platform: the account feature provides it at load');
-    const made = (options.create ?? createBackendClient)({ url: options.url, key: options.key, storage: platform.storage() });
-    client = made;
-    // Token refresh runs only while the app is in front.
-    platform.onAppStateChange((state) => {
-      if (state === 'active') made.auth.startAutoRefresh().catch(() => undefined);
-      else made.auth.stopAutoRefresh().catch(() => undefined);
+    client ??= (async () => {
+      const platform = options.platform();
+      if (!platform) throw new Error('The backend client needs its platform: the account feature provides it at load');
+      const made = await (options.create ?? loadAndCreate)({ url: options.url, key: options.key, storage: platform.storage() });
+      // Token refresh runs only while the app is in front.
+      platform.onAppStateChange((state) => {
+        if (state === 'active') made.auth.startAutoRefresh().catch(() => undefined);
+        else made.auth.stopAutoRefresh().catch(() => undefined);
+      });
+      return made;
+    })().catch((error) => {
+      client = null;
+      throw error;
     });
-    return made;
+    return client;
   };
 }
 
@@ -106,7 +99,7 @@ export function provideClientPlatform(given: ClientPlatform): void {
 }
 
 /** The backend client, or null when accounts are off. */
-export const supabase: () => BackendClient | null = clientGetter({
+export const supabase: () => Promise<BackendClient | null> = clientGetter({
   configured: accountsConfigured,
   url: SUPABASE_URL,
   key: SUPABASE_ANON_KEY,

@@ -36,10 +36,10 @@ export interface ReportClient {
   };
 }
 
-let clientSource: () => ReportClient | null = () => null;
+let clientSource: () => Promise<ReportClient | null> | ReportClient | null = () => null;
 
 /** Called once by the account feature with the getter of its backend client (null while there is none). */
-export function setReportClient(source: () => ReportClient | null): void {
+export function setReportClient(source: () => Promise<ReportClient | null> | ReportClient | null): void {
   clientSource = source;
 }
 
@@ -99,7 +99,7 @@ export interface SubmitOptions {
 /** Sends one report. Resolves when the backend accepted it; rejects otherwise. */
 export async function submitCorrection(input: ReportInput, options: SubmitOptions = {}): Promise<void> {
   const row = reportRow(input);
-  const client = options.client !== undefined ? options.client : clientSource();
+  const client = options.client !== undefined ? options.client : await clientSource();
   if (client) {
     const { data } = await client.auth.getSession();
     const { error } = await client.from('correction_reports').insert({ ...row, user_id: data.session?.user.id ?? null });

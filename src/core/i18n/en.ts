@@ -158,7 +158,6 @@ export const en = {
   'home.viewAll': 'View all',
   // jaap
   'jaap.title': 'Navkar jaap',
-  'jaap.tapLabel': 'Count one. {n} today',
   'jaap.tapHint': 'Tap anywhere to count one bead',
   'jaap.ofMala': 'of {n}',
   'jaap.hint': 'Tap anywhere for each Navkar',
@@ -387,6 +386,7 @@ export const en = {
   'reader.prevSutra': 'Previous',
   'reader.nextSutra': 'Next',
   'reader.position': '{n} of {total}',
+  'reader.progress': 'Reading progress',
   'reader.sections': 'Sections',
   'reader.sectionOf': 'Section {n} of {total}',
   'reader.studyHint': 'Tap an underlined word to see its meaning.',

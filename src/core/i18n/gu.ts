@@ -159,7 +159,6 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'home.viewAll': 'બધું જુઓ',
   // jaap
   'jaap.title': 'નવકાર જાપ',
-  'jaap.tapLabel': 'એક ગણો. આજે {n}',
   'jaap.tapHint': 'એક મણકો ગણવા ક્યાંય પણ ટૅપ કરો',
   'jaap.ofMala': '{n}માંથી',
   'jaap.hint': 'દરેક નવકાર માટે ક્યાંય પણ ટૅપ કરો',
@@ -388,6 +387,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'reader.prevSutra': 'પાછલું',
   'reader.nextSutra': 'આગળનું',
   'reader.position': '{total}માંથી {n}',
+  'reader.progress': 'વાંચનની પ્રગતિ',
   'reader.sections': 'વિભાગો',
   'reader.sectionOf': '{total}માંથી વિભાગ {n}',
   'reader.studyHint': 'શબ્દનો અર્થ જોવા નીચે લીટીવાળા શબ્દ પર ટૅપ કરો.',

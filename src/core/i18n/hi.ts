@@ -159,7 +159,6 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'home.viewAll': 'सब देखें',
   // jaap
   'jaap.title': 'नवकार जाप',
-  'jaap.tapLabel': 'एक गिनें। आज {n}',
   'jaap.tapHint': 'एक मनका गिनने के लिए कहीं भी टैप करें',
   'jaap.ofMala': '{n} में से',
   'jaap.hint': 'हर नवकार के लिए कहीं भी टैप करें',
@@ -388,6 +387,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'reader.prevSutra': 'पिछला',
   'reader.nextSutra': 'अगला',
   'reader.position': '{total} में से {n}',
+  'reader.progress': 'पढ़ने की प्रगति',
   'reader.sections': 'खंड',
   'reader.sectionOf': '{total} में से खंड {n}',
   'reader.studyHint': 'शब्द का अर्थ देखने के लिए रेखांकित शब्द पर टैप करें।',

@@ -2,9 +2,8 @@ import type { LanguageCode } from '../content/records';
 import { translate, type TextKeyLike, type TextParams } from './translate';
 
 export { en, type TextKey } from './en';
-export { gu } from './gu';
-export { hi } from './hi';
-export { STRINGS, translate, isTextKey, plainNumber, type TextTable, type TextParams, type TextKeyLike } from './translate';
+export { translate, isTextKey, plainNumber, type TextTable, type TextParams, type TextKeyLike } from './translate';
+export { loadLanguage } from './languageTables';
 export { deviceLanguage, type PreferredLocale, type LocaleSource } from './deviceLanguage';
 export { dateLocale } from './dateLocale';
 export { OCCASION_KEYS, occasionKey, type OccasionCode } from './occasionKeys';

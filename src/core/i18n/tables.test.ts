@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../content/records';
-import { STRINGS, type TextKey } from './translate';
+import { STRINGS } from './allTables';
+import type { TextKey } from './translate';
 
 const KEYS = Object.keys(STRINGS.en) as TextKey[];
 const OTHER: readonly LanguageCode[] = ['gu', 'hi'];

@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../content/records';
-import { STRINGS, plainNumber, translate, type TextKey, type TextParams } from './translate';
+import { STRINGS } from './allTables';
+import { plainNumber, translate, type TextKey, type TextParams } from './translate';
 
 describe('translate', () => {
   test.each<[string, LanguageCode, TextKey, TextParams | undefined, string]>([

@@ -1,11 +1,10 @@
 import type { LanguageCode } from '../content/records';
 import { en, type TextKey } from './en';
-import { gu } from './gu';
-import { hi } from './hi';
+import { tableOf, type TextTable } from './textTables';
+import './languageTables';
 
 export type { TextKey } from './en';
-
-export type TextTable = Readonly<Record<TextKey, string>>;
+export type { TextTable } from './textTables';
 
 /** Values for `{name}` placeholders; an absent or null value leaves its placeholder as written. */
 export type TextParams = Readonly<Record<string, string | number | null | undefined>>;
@@ -15,8 +14,6 @@ export type TextParams = Readonly<Record<string, string | number | null | undefi
  * that a newer library may bring without a text.
  */
 export type TextKeyLike = TextKey | (string & {});
-
-export const STRINGS: Readonly<Record<LanguageCode, TextTable>> = Object.freeze({ en, hi, gu });
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
@@ -33,7 +30,8 @@ export function isTextKey(key: string): key is TextKey {
  * the screen.
  */
 export function translate(lang: LanguageCode, key: TextKeyLike, params?: TextParams): string {
-  const table: TextTable | undefined = own(STRINGS, lang) ? STRINGS[lang] : undefined;
+  // A table not loaded yet reads as English.
+  const table: TextTable | undefined = tableOf(lang);
   const text = table && own(table, key) ? table[key as TextKey] : isTextKey(key) ? en[key] : key;
   if (!params) return text;
   // One pass over the original text: inserted values are never searched for placeholders.

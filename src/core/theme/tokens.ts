@@ -57,7 +57,8 @@ const light: Readonly<Palette> = {
   text: '#20211F',
   textBody: '#33342F',
   textMuted: '#4A4A45',
-  textSecondary: '#66665F',
+  // Small text on every tint reads at 4.5:1 or more (the dusk wash is the tint it is weakest on).
+  textSecondary: '#64645E',
   icon: '#74746E',
   accent: '#315C4C',
   accentStrong: '#23443A',
@@ -70,7 +71,8 @@ const light: Readonly<Palette> = {
   forest: '#1F4C40',
   onForest: '#FAF8F2',
   brass: '#B08D52',
-  numeral: '#9A7034',
+  // Numbers set as text (Tirthankara numbers, step numbers) read at 4.5:1 or more on every tint.
+  numeral: '#805D2B',
   sage: '#B4BDAA',
   cardWarm: '#F2ECE1',
   chip: '#EEE6D7',
@@ -151,6 +153,9 @@ export const radius = Object.freeze({ sm: 9, md: 12, lg: 16, sheet: 22, pill: 99
 
 /** The smallest touch target: icon-button side, least row height. */
 export const hitSlop = 48;
+
+/** The least width and height of anything that takes a press (a text link, a chip, a calendar day). */
+export const touchTarget = 44;
 
 /** Font role to the family name under which the face is registered at start. */
 export const fonts = Object.freeze({

@@ -118,12 +118,13 @@ export class UserStore {
     );
   }
 
-  async savePosition(editionId: string, unitId: string, mode: ReadingMode): Promise<void> {
+  /** Stores the place, stamped now or at `at` (a write made again after the page that made it went). */
+  async savePosition(editionId: string, unitId: string, mode: ReadingMode, at: string = this.stamp()): Promise<void> {
     await this.db.run(
       `INSERT INTO reading_position (edition_id, unit_id, mode, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (edition_id) DO UPDATE SET
          unit_id = excluded.unit_id, mode = excluded.mode, updated_at = excluded.updated_at`,
-      [editionId, unitId, mode, this.stamp()],
+      [editionId, unitId, mode, at],
     );
   }
 

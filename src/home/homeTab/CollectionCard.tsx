@@ -20,7 +20,6 @@ export function CollectionCard({ collection, icon, onPress }: CollectionCardProp
     <Pressable
       testID={`home-collection-${collection.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${count}`}
       onPress={onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -1,7 +1,8 @@
 // One gatha a day from the library: its text in the user's script, its meaning, where it comes
 // from, a way into the reader at that gatha and a card to share. Nothing is drawn until it is known.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import Svg, { Circle } from 'react-native-svg';
 import { useApp } from '../../core/app/AppContext';

@@ -9,6 +9,7 @@ import { gathaDay } from '../../panchang/dayAlerts';
 import { dayTimes } from '../../panchang/dayTimes';
 import { makeStep, makeVidhi } from '../../practice/testing/fixtureRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { buttonSaying } from '../../ui/testing/spoken';
 import { makeCollection, makeGatha, makeSutra, purpose } from '../testing/homeFixtures';
 import Home from './Home';
 
@@ -159,7 +160,7 @@ describe('collections', () => {
   test('one collection is one card; of three only the first two; View all goes to the Prayers tab', async () => {
     await show(MORNING, { collections: [makeCollection('col.a', 'draft', 11, 'A')] });
     expect(screen.getAllByTestId(/^home-collection-/)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'A, 11 sutras' })).toBeTruthy();
+    expect(buttonSaying('A 11 sutras')).toBeTruthy();
     screen.unmount();
 
     await show(MORNING, { collections: [makeCollection('col.a', 'draft', 1, 'A'), makeCollection('col.b', 'draft', 2, 'B'), makeCollection('col.c')] });

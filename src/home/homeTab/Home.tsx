@@ -2,7 +2,8 @@
 // today's panchang; the gatha of the day; the pravachan shelf; the library notice; the first two
 // collections. The screen is tinted by the part of the day at the chosen city.
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { SettingsSheet } from '../../account/settings/SettingsSheet';
 import { useApp } from '../../core/app/AppContext';

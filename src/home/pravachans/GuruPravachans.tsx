@@ -3,7 +3,8 @@
 // plays that talk at once; otherwise it waits for the first live check, then plays the live stream
 // or the newest talks.
 import { useState } from 'react';
-import { Linking, Pressable, View } from 'react-native';
+import { Linking, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useLocalSearchParams } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
@@ -151,7 +152,6 @@ function TalkRow({ talk, selected, onPress }: { talk: Talk; selected: boolean; o
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      accessibilityLabel={`${title}, ${length}`}
       onPress={onPress}
       style={({ pressed }) => ({
         flexDirection: 'row',

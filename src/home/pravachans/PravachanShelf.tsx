@@ -1,6 +1,7 @@
 // Home's pravachan section: the newest talk of each guru with talks, in a row that scrolls sideways
 // to the screen's edges. Without any such guru it draws nothing at all.
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
@@ -59,7 +60,6 @@ function ShelfCard({ entry: { guru, talk } }: { entry: ShelfEntry }) {
     <Pressable
       testID={`shelf-card-${guru.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${name}, ${length}`}
       onPress={() => {
         track('pravachan_open', { guru: guru.id, from: 'home' });
         router.push({ pathname: '/pravachan/[id]', params: { id: guru.id, video: talk.video } });

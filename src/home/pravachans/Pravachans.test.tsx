@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { track } from '../../core/analytics/analytics';
 import { palette } from '../../core/theme/tokens';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import type { PravachanCatalog } from './catalog';
 import GuruPravachans from './GuruPravachans';
 import type { LiveStatus } from './liveStatus';
@@ -71,7 +72,7 @@ describe('the Home shelf', () => {
     ]);
     renderWithApp(<PravachanShelf />);
     const cards = screen.getAllByTestId(/^shelf-card-/);
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Pravachan, Fake Guru 1, 2 h 5 min', 'Fake talk 3.1, Fake Guru 3, 30 min']);
+    expect(cards.map(spoken)).toEqual(['2 h 5 min Pravachan Fake Guru 1', '30 min Fake talk 3.1 Fake Guru 3']);
     fireEvent.press(cards[0]);
     expect(trackMock).toHaveBeenCalledWith('pravachan_open', { guru: 'fakeguru1', from: 'home' });
     expect(push).toHaveBeenCalledWith({ pathname: '/pravachan/[id]', params: { id: 'fakeguru1', video: 'FAKEVIDEO01' } });
@@ -101,10 +102,10 @@ describe('the list of gurus', () => {
     expect(bg(0)).toBe(palette.light.washDawn);
     expect(bg(6)).toBe(palette.light.washDawn);
     expect(bg(3)).toBe(palette.light.accentSoft);
-    expect(cards[0].props.accessibilityLabel).toBe('Fake Guru 1, Gujarati · Hindi');
+    expect(spoken(cards[0])).toBe('Fake Guru 1 Gujarati · Hindi 3 full pravachans');
     expect(within(cards[0]).getByText('3 full pravachans')).toBeTruthy();
     // Unknown codes and a lineage that is not text leave the card without them, unbroken.
-    expect(cards[1].props.accessibilityLabel).toBe('Fake Guru 2, ');
+    expect(spoken(cards[1])).toBe('Fake Guru 2');
     expect(within(cards[1]).queryByText(/full pravachans/)).toBeNull();
     expect(screen.getByTestId('pravachan-note')).toBeTruthy();
     fireEvent.press(cards[2]);

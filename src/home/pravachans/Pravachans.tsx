@@ -11,7 +11,7 @@ import { PageHero } from '../../ui/PageHero';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import type { GuruView } from './catalog';
-import { cardTint, gurusOf, guruLine, languageNames } from './guruModel';
+import { cardTint, gurusOf, guruLine } from './guruModel';
 import { Thumbnail } from './Thumbnail';
 import { usePravachans } from './usePravachans';
 
@@ -46,7 +46,6 @@ function GuruCard({ guru, index }: { guru: GuruView; index: number }) {
     <Pressable
       testID={`guru-card-${guru.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${languageNames(guru, lang)}`}
       onPress={() => {
         track('pravachan_open', { guru: guru.id });
         router.push({ pathname: '/pravachan/[id]', params: { id: guru.id } });

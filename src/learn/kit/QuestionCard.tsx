@@ -23,7 +23,6 @@ export function QuestionCard({ topic, width, onPress }: QuestionCardProps) {
     <Pressable
       testID={`question-card-${topic.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${heading}. ${topic.shortAnswer}`}
       onPress={onPress}
       style={({ pressed }) => ({
         width,

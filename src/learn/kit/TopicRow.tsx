@@ -14,7 +14,7 @@ export interface TopicRowProps {
 export function TopicRow({ topic, onPress }: TopicRowProps) {
   const heading = topicHeading(topic);
   return (
-    <LinkRow testID={`topic-row-${topic.id}`} accessibilityLabel={heading} onPress={onPress}>
+    <LinkRow testID={`topic-row-${topic.id}`} onPress={onPress}>
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={{ fontFamily: fonts.displayMedium, fontSize: 19, lineHeight: 26 }}>{heading}</Text>
         <Text variant="secondary" numberOfLines={2} style={{ fontSize: 14, lineHeight: 20 }}>

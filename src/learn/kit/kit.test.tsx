@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TopicSummary } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import { topicSummary } from '../testing/topics';
 import { CATEGORIES, CATEGORY_LOOK, categoryLook, claimLabel, knownKey, LanguageNote, QuestionCard, TopicRow } from './index';
 
@@ -50,8 +51,8 @@ describe('QuestionCard and TopicRow', () => {
         <TopicRow topic={topic({ question: null })} onPress={onPress} />
       </>,
     );
-    expect(screen.getByTestId('question-card-topic.karma').props.accessibilityLabel).toBe('Karma. Fine matter that clings to the soul.');
-    expect(screen.getByTestId('topic-row-topic.karma').props.accessibilityLabel).toBe('Karma');
+    expect(spoken(screen.getByTestId('question-card-topic.karma'))).toBe('JAIN PHILOSOPHY Karma Fine matter that clings to the soul. Read');
+    expect(spoken(screen.getByTestId('topic-row-topic.karma'))).toMatch(/^Karma/);
     fireEvent.press(screen.getByTestId('topic-row-topic.karma'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Karma')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { TopicSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying } from '../../ui/testing/spoken';
 import { topicSummary } from '../testing/topics';
 import Learn from './Learn';
 
@@ -23,7 +24,7 @@ test('before the topics arrive every category is "Coming later" and disabled, an
   expect(screen.getAllByText('Coming later')).toHaveLength(5);
   expect(screen.queryByTestId('learn-featured')).toBeNull();
   await act(async () => topics.resolve(TOPICS));
-  expect(tile('Jain Philosophy, 2 topics').props.accessibilityState.disabled).toBe(false);
+  expect(buttonSaying(/^Jain Philosophy .*2 topics$/).props.accessibilityState.disabled).toBe(false);
   expect(screen.getByText('1 topics')).toBeTruthy();
   expect(screen.getAllByText('Coming later')).toHaveLength(3);
   fireEvent.press(screen.getByTestId('question-card-topic.karma'));

@@ -74,7 +74,6 @@ function DoorCard({ testID, title, body, background, ink, bodyInk, bordered, onP
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${body}`}
       onPress={onPress}
       style={({ pressed }) => ({
         flexDirection: 'row',

@@ -1,6 +1,7 @@
 // One question of a round: progress, the prompt, the quote, four choices and, after a pick, the
 // way on.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space, type PaletteName } from '../../core/theme/tokens';
@@ -79,7 +80,6 @@ export function QuestionView({ state, onPick, onNext }: Props) {
               key={i}
               testID={`quiz-choice-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`${LETTERS[i]}. ${choice}`}
               accessibilityState={{ selected: picked === i, disabled: picked !== null }}
               disabled={picked !== null}
               onPress={() => onPick(i)}

@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { LocalizedText, Stavan, TirthankaraDetails, TopicSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import Tirthankara from './Tirthankara';
 import Tirthankaras from './Tirthankaras';
 
@@ -89,7 +90,8 @@ test('the grid: short names, the full name and symbol announced, a press opens t
   await act(async () => undefined);
   expect(screen.getByText('મહાવીર')).toBeTruthy();
   const tile = screen.getByTestId('tirthankara-tile-24');
-  expect(tile.props.accessibilityLabel).toBe('24. શ્રી મહાવીર સ્વામી, સિંહ');
+  // Named by what it shows: the number, the short name and the symbol.
+  expect(spoken(tile)).toBe('24 મહાવીર સિંહ');
   fireEvent.press(tile);
   expect(router.push).toHaveBeenCalledWith({ pathname: '/tirthankara/[no]', params: { no: '24' } });
 });

@@ -48,7 +48,6 @@ function Page({ one, stavans, story }: { one: TirthankaraDetails; stavans: Stava
         <Pressable
           testID="tirthankara-story"
           accessibilityRole="button"
-          accessibilityLabel={`${t('tirthankara.story')}, ${story.title}`}
           onPress={() => router.push({ pathname: '/learn/[id]', params: { id: story.id } })}
           style={({ pressed }) => ({
             flexDirection: 'row',

@@ -1,7 +1,8 @@
 // The sheet in which the user chooses the panchang city: by the device's location, by searching
 // the list, or by tapping a row. It stores the choice as `panchangCity` and closes.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, TextInput, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { useLatestRequest } from '../../core/hooks/useLoad';
 import { useLatest } from '../../core/hooks/useLatest';

@@ -41,7 +41,6 @@ export function ComingUp({ rows, tirNames, onSelect, onShare }: ComingUpProps) {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={[what, when, until].filter(Boolean).join(', ')}
               onPress={() => onSelect(row.date)}
               style={({ pressed }) => ({ flex: 1, gap: 2, paddingVertical: space.md, opacity: pressed ? 0.6 : 1 })}
             >

@@ -1,7 +1,8 @@
 // The selected day: its Jain date and samvats, the end of its tithi, its festivals and parvas as
 // chips, a greeting to share, its kalyanaks and parva cards, and the seven times of the day.
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
@@ -93,7 +94,6 @@ export function DayView({ day, isToday, tirNames, openParvas, onBackToday, onSha
               <Pressable
                 key={`${k.tirthankara}:${k.kind}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, ${kind}`}
                 onPress={() => router.push({ pathname: '/tirthankara/[no]', params: { no: String(k.tirthankara) } })}
                 style={({ pressed }) => ({
                   flexDirection: 'row',

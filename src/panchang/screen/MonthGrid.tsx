@@ -1,9 +1,11 @@
 // The month card: a calendar page in which every day shows its tithi, a dot for a parva or
 // kalyanak and a shading for the days of Navpad Oli and Paryushan. A tap opens the day's bubble.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { IconButton } from '../../ui/Button';
+import { WORD_END } from '../../ui/labels';
 import { Text } from '../../ui/Text';
 import type { City } from '../cities';
 import type { CivilDate } from '../civil';
@@ -26,6 +28,9 @@ export interface MonthGridProps {
 /** Height of the blank that keeps the card's size while the month is worked out. */
 export const GRID_PLACEHOLDER_HEIGHT = 300;
 const CELL_MIN_HEIGHT = 58;
+/** The weeks reach into the card's margin, so that seven cells on a 360-point phone are each at
+ * least 44 wide, the smallest touch target. */
+const WEEK_BLEED = -(space.md - 1);
 
 export function MonthGrid({ month, city, marks, selectedDate, today, bubbleDate, onShift, onOpenDay }: MonthGridProps) {
   const { colors, lang, t } = useApp();
@@ -40,7 +45,7 @@ export function MonthGrid({ month, city, marks, selectedDate, today, bubbleDate,
         </Text>
         <IconButton icon="forward" label={t('panchang.nextMonth')} onPress={() => onShift(1)} testID="month-next" />
       </View>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={{ flexDirection: 'row', marginHorizontal: WEEK_BLEED }}>
         {weekdayNames(lang).map((name, i) => (
           <Text key={i} variant="label" style={{ flex: 1, textAlign: 'center' }}>
             {name}
@@ -48,9 +53,9 @@ export function MonthGrid({ month, city, marks, selectedDate, today, bubbleDate,
         ))}
       </View>
       {ready ? (
-        <View testID="month-weeks" style={{ gap: 2 }}>
+        <View testID="month-weeks" style={{ gap: 2, marginHorizontal: WEEK_BLEED }}>
           {weeks.map((w) => (
-            <View key={w} style={{ flexDirection: 'row', gap: 2 }}>
+            <View key={w} style={{ flexDirection: 'row' }}>
               {ready.cells.slice(w * 7, w * 7 + 7).map((date, i) => {
                 const jain = ready.jain[w * 7 + i];
                 return date && jain ? (
@@ -111,10 +116,13 @@ function Cell({ date, jain, dotted, shaded, selected, isToday, inBubble, onPress
       testID={`day-${date}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={`${dayLabel(date, lang)}, ${jainDateLabel(jain, t)}`}
+      // What the cell shows comes first, so the name holds the words a user sees.
+      accessibilityLabel={`${Number(date.slice(8))} ${tithiName(jain, t)}, ${dayLabel(date, lang)}, ${jainDateLabel(jain, t)}`}
       onPress={onPress}
       style={({ pressed }) => ({
         flex: 1,
+        // The grid gives a day its width: at least a touch target from a 360-point phone up.
+        minWidth: 0,
         minHeight: CELL_MIN_HEIGHT,
         alignItems: 'center',
         justifyContent: 'center',
@@ -127,7 +135,7 @@ function Cell({ date, jain, dotted, shaded, selected, isToday, inBubble, onPress
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <Text style={{ fontFamily: fonts.uiMedium, fontSize: 16, lineHeight: 20, color: ink }}>{String(Number(date.slice(8)))}</Text>
+      <Text style={{ fontFamily: fonts.uiMedium, fontSize: 16, lineHeight: 20, color: ink }}>{String(Number(date.slice(8))) + WORD_END}</Text>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

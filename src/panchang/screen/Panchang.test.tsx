@@ -188,7 +188,7 @@ test('the month legend says what a cell shows: its tithi alone on the small line
   await wait(30);
   // Diwali 2025 in Mumbai (Aso vad Chaudas): a festival day without kalyanak or parva, dotted.
   const diwali = screen.getByTestId('day-2025-10-20');
-  expect(diwali.props.accessibilityLabel).toBe('Monday 20 October, Aso vad Chaudas (14)');
+  expect(diwali.props.accessibilityLabel).toBe('20 Chaudas, Monday 20 October, Aso vad Chaudas (14)');
   expect(within(diwali).getByText('Chaudas')).toBeTruthy();
   expect(within(diwali).getByTestId('day-dot')).toBeTruthy();
   fireEvent.press(diwali);
@@ -219,7 +219,7 @@ test('a new city keeps the selected day and month and works out the day, the gri
   expect(screen.getByTestId('month-placeholder')).toBeTruthy();
   expect(screen.queryAllByTestId(/^upcoming-2/)).toHaveLength(0);
   await wait(60);
-  expect(screen.getByTestId('day-2025-08-26').props.accessibilityLabel).toBe('Tuesday 26 August, Bhadarvo sud Choth (4)');
+  expect(screen.getByTestId('day-2025-08-26').props.accessibilityLabel).toBe('26 Choth, Tuesday 26 August, Bhadarvo sud Choth (4)');
   expect(screen.getByTestId('upcoming-2025-08-27')).toBeTruthy();
 });
 

@@ -1,6 +1,7 @@
 // One parva of the selected day: its name and description, its aradhana (with the selected oli
 // day's kriyas in a box and the other days folded away), its source and its dev vandan.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';

@@ -2,8 +2,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import { keepScreenOn } from '../../ui/device/keepAwake';
 import { hapticSuccess } from '../../ui/device/haptics';
+import { lateWrites } from '../../core/user/appLateWrites';
 import Jaap from './Jaap';
 
 jest.mock('expo-router', () => {
@@ -56,7 +58,7 @@ test('the 108th tap: an empty ring, 0 in the middle, one mala, and the success f
   renderJaap(107, 300);
   expect(screen.getByTestId('jaap-count').props.accessibilityState).toMatchObject({ disabled: true });
   await settle();
-  expect(screen.getByRole('button', { name: 'Count one. 107 today' })).toBeTruthy();
+  expect(spoken(screen.getByTestId('jaap-count'))).toBe('107 of 108 Tap anywhere for each Navkar');
   fireEvent.press(screen.getByTestId('jaap-count'));
   expect(screen.getByTestId('jaap-beads').props.children).toBe(0);
   expect(hapticSuccess).toHaveBeenCalledTimes(1);
@@ -68,13 +70,14 @@ test('the 108th tap: an empty ring, 0 in the middle, one mala, and the success f
   expect(beads()).toEqual({ brass: 107, hairline: 1 });
 });
 
-test('the app going to the background writes the last taps at once', async () => {
+test('the app leaving the front writes the last taps at once, through the app’s record of late writes', async () => {
   const { store } = renderJaap();
   await settle();
   fireEvent.press(screen.getByTestId('jaap-count'));
   fireEvent.press(screen.getByTestId('jaap-count'));
   expect(store.setJaap).not.toHaveBeenCalled();
-  act(() => appState!('background'));
+  // What the app context does when the page is hidden or goes, or the app goes to the background.
+  act(() => lateWrites.flushAll());
   await act(async () => undefined);
   expect(store.setJaap).toHaveBeenCalledWith('2026-03-01', 2);
 });

@@ -2,7 +2,8 @@
 // mala, and the counts are saved through the counter's write queue. The screen stays on while it
 // is shown.
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { AppState, Pressable, View, useWindowDimensions } from 'react-native';
+import { AppState, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { router, useFocusEffect, useIsFocused } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
@@ -48,9 +49,10 @@ function useJaapCounter() {
     }, [counter]),
   );
 
-  // The last taps are written as soon as the app leaves the front (on the web: the tab is hidden).
+  // The last taps are written when the app leaves the front through the app's record of late
+  // writes; coming back may start a new day's count.
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => (state === 'active' ? counter.resume() : counter.suspend()));
+    const sub = AppState.addEventListener('change', (state) => state === 'active' && counter.resume());
     return () => sub.remove();
   }, [counter]);
 
@@ -86,7 +88,6 @@ export default function Jaap() {
         onPress={counter.tap}
         disabled={!view.ready}
         accessibilityRole="button"
-        accessibilityLabel={t('jaap.tapLabel', { n: view.count })}
         accessibilityHint={t('jaap.tapHint')}
         accessibilityState={{ disabled: !view.ready }}
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg }}

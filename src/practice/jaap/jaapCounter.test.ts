@@ -1,3 +1,4 @@
+import { createLateWrites } from '../../core/user/lateWrites';
 import type { JaapCount } from '../../core/user/userRecords';
 import { deviceDays } from './deviceDays';
 import { createJaapCounter, MALA, SAVE_DELAY_MS, type JaapDeps } from './jaapCounter';
@@ -55,13 +56,14 @@ function counter(options: { store?: ReturnType<typeof memoryStore>; zone?: strin
   jest.setSystemTime(Date.parse(options.at ?? '2026-03-01T06:00:00Z'));
   const store = options.store ?? memoryStore();
   const haptics = { selection: jest.fn(), success: jest.fn() };
-  const deps: JaapDeps = { store, haptics, days: deviceDays(() => options.zone ?? 'Asia/Kolkata') };
+  const late = createLateWrites(null);
+  const deps: JaapDeps = { store, haptics, days: deviceDays(() => options.zone ?? 'Asia/Kolkata'), late };
   const jaap = createJaapCounter(deps);
   const taps = (n: number) => {
     for (let i = 0; i < n; i++) jaap.tap();
   };
   const writes = () => store.calls.filter((c) => c.startsWith('setJaap'));
-  return { jaap, store, haptics, taps, writes };
+  return { jaap, store, haptics, taps, writes, late };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -321,4 +323,24 @@ test('a failed load keeps counting and undo off until the next focus', async () 
   await settle();
   expect(jaap.view()).toMatchObject({ ready: true, count: 40 });
   expect(writes()).toEqual([]);
+});
+
+test('taps still waiting are written when the page goes, and noted at once though the write waits behind another', async () => {
+  const { jaap, store, taps, writes, late } = counter();
+  jaap.focus();
+  await settle();
+  store.hold();
+  taps(2);
+  jest.advanceTimersByTime(SAVE_DELAY_MS); // write 2 goes out and waits at the store
+  taps(1);
+  late.flushAll(); // the page is hidden: write 3 queues behind write 2
+  expect(late.noted()).toEqual([{ kind: 'jaap', day: '2026-03-01', count: 3 }]);
+  store.release();
+  await settle();
+  expect(writes()).toEqual(['setJaap 2026-03-01 2', 'setJaap 2026-03-01 3']);
+  expect(late.noted()).toEqual([]);
+  // Nothing is held once written: the page's going again writes nothing more.
+  late.flushAll();
+  await settle();
+  expect(writes()).toHaveLength(2);
 });

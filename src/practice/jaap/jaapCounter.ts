@@ -1,8 +1,11 @@
 // The jaap counter's rules, apart from any screen: a tap counts at once and touches no storage;
 // the day's count is written 400 ms after the last change, at once when the screen loses focus or
-// the app goes to the background, and the writes run one after another on one queue, each focus's
-// load after the writes queued before it. The day is the device's local date, fixed at each focus:
+// the page is hidden or goes (the app's record of late writes holds the waiting write, and notes it
+// while it is on its way), and the writes run one after another on one queue, each focus's load
+// after the writes queued before it. The day is the device's local date, fixed at each focus:
 // counting on past midnight without leaving the screen adds to the day of the focus.
+import { lateWrites as appLateWrites } from '../../core/user/appLateWrites';
+import type { LateWrites } from '../../core/user/lateWrites';
 import type { JaapCount } from '../../core/user/userRecords';
 
 export const MALA = 108;
@@ -28,6 +31,7 @@ export interface JaapDeps {
   days: DeviceDays;
   haptics?: JaapHaptics;
   now?: () => number;
+  late?: LateWrites;
 }
 
 export interface JaapView {
@@ -50,7 +54,7 @@ export interface JaapCounter {
   blur(): void;
   tap(): void;
   undo(): void;
-  /** The app went to the background or the tab was hidden: write at once. */
+  /** Writes at once (what the app's record of late writes does when the page is hidden or the app goes to the background). */
   suspend(): void;
   /** The app came back to the front after being left: on a new day, as a new focus does, that day's count starts. */
   resume(): void;
@@ -71,7 +75,7 @@ function queueOf(store: JaapStore): { tail: Promise<void> } {
   return queue;
 }
 
-export function createJaapCounter({ store, days, haptics = noHaptics, now = Date.now }: JaapDeps): JaapCounter {
+export function createJaapCounter({ store, days, haptics = noHaptics, now = Date.now, late = appLateWrites }: JaapDeps): JaapCounter {
   let view: JaapView = { ready: false, count: 0, earlierTotal: 0, unsaved: false };
   const listeners = new Set<() => void>();
 
@@ -85,6 +89,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   let writeNumber = 0;
   const queue = queueOf(store);
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  let release: (() => void) | null = null;
 
   function show(next: Partial<JaapView>): void {
     view = { ...view, ...next };
@@ -94,6 +99,8 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   function cancelSave(): void {
     if (saveTimer !== null) clearTimeout(saveTimer);
     saveTimer = null;
+    release?.();
+    release = null;
   }
 
   function flush(): void {
@@ -104,13 +111,17 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
     const writeDay = day;
     const count = live;
     saved = count;
+    // Noted now: a write queued behind another never reaches the database of a page that goes.
+    const landed = late.note({ kind: 'jaap', day: writeDay, count });
     queue.tail = queue.tail.then(
       () =>
         store.setJaap(writeDay, count).then(
           () => {
+            landed();
             if (mine === writeNumber) show({ unsaved: false });
           },
           () => {
+            landed();
             if (mine !== writeNumber) return;
             // Only the newest write may hand its count back for the next flush to write again.
             if (writeDay === day) saved = previous;
@@ -123,6 +134,7 @@ export function createJaapCounter({ store, days, haptics = noHaptics, now = Date
   function scheduleSave(): void {
     cancelSave();
     saveTimer = setTimeout(flush, SAVE_DELAY_MS);
+    release = late.hold(flush);
   }
 
   /** Starts a session for the day it is now: that day's count is loaded after the writes queued before. */

@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { Vidhi } from '../../core/content/records';
 import type { VidhiProgress } from '../../core/user/userRecords';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
 import Practice from './Practice';
 import PracticeGroup from './PracticeGroup';
@@ -41,7 +42,7 @@ function sources(vidhis: Vidhi[], progress: Record<string, VidhiProgress> = {}):
 }
 
 const CARD = /^vidhi-card-(?!status$)/;
-const tileNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const tileNames = () => screen.getAllByRole('button').map(spoken);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -61,23 +62,23 @@ describe('Practice', () => {
     );
     await act(async () => undefined);
     expect(tileNames()).toEqual([
-      'Samayik levani. Continue at step 5',
-      'Samayik, Continue Samayik levani',
-      'Daily Pratikraman, 2 vidhis',
-      'Temple visits and bhav yatra, Derasar',
-      'Navkar jaap, Count a mala',
-      'My tap, Keep your tap days',
+      'Continue where you left off Samayik levani Continue at step 5 Open',
+      'Samayik Continue Samayik levani',
+      'Daily Pratikraman 2 vidhis',
+      'Temple visits and bhav yatra Derasar',
+      'Navkar jaap Count a mala',
+      'My tap Keep your tap days',
     ]);
     // The unfinished run is suggested, its track half full (5 of 10).
     expect(screen.getByText('Continue where you left off')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('vidhi-suggestion-fill').props.style).width).toBe('50%');
-    fireEvent.press(screen.getByRole('button', { name: 'Daily Pratikraman, 2 vidhis' }));
+    fireEvent.press(buttonSaying('Daily Pratikraman 2 vidhis'));
     expect(push).toHaveBeenLastCalledWith('/practice/daily');
     fireEvent.press(screen.getByTestId('vidhi-suggestion'));
     expect(push).toHaveBeenLastCalledWith('/vidhi/Samayik levani');
-    fireEvent.press(screen.getByRole('button', { name: 'Navkar jaap, Count a mala' }));
+    fireEvent.press(buttonSaying('Navkar jaap Count a mala'));
     expect(push).toHaveBeenLastCalledWith('/jaap');
-    fireEvent.press(screen.getByRole('button', { name: 'My tap, Keep your tap days' }));
+    fireEvent.press(buttonSaying('My tap Keep your tap days'));
     expect(push).toHaveBeenLastCalledWith('/tap');
   });
 
@@ -94,7 +95,7 @@ describe('Practice', () => {
     renderWithApp(<Practice />, sources([]));
     await act(async () => undefined);
     expect(screen.getByText('Vidhis are being prepared.')).toBeTruthy();
-    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+    expect(tileNames()).toEqual(['Navkar jaap Count a mala', 'My tap Keep your tap days']);
   });
 
   test('while loading, and after a failed first load: no note, no group tiles, no suggestion', async () => {
@@ -103,14 +104,14 @@ describe('Practice', () => {
     const { unmount } = renderWithApp(<Practice />, options);
     await act(async () => undefined);
     expect(screen.queryByTestId('vidhi-empty')).toBeNull();
-    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+    expect(tileNames()).toEqual(['Navkar jaap Count a mala', 'My tap Keep your tap days']);
     unmount();
     (options.content!.vidhis as jest.Mock).mockRejectedValue(new Error('no library'));
     renderWithApp(<Practice />, options);
     await act(async () => undefined);
     expect(screen.queryByTestId('vidhi-empty')).toBeNull();
     expect(screen.queryByTestId('vidhi-suggestion')).toBeNull();
-    expect(tileNames()).toEqual(['Navkar jaap, Count a mala', 'My tap, Keep your tap days']);
+    expect(tileNames()).toEqual(['Navkar jaap Count a mala', 'My tap Keep your tap days']);
   });
 });
 
@@ -118,17 +119,17 @@ test('each return to the tab loads again; a failed load keeps what was shown', a
   const options = sources([named('Rai Pratikraman', 'rai'), named('Devasi Pratikraman', 'devasi')]);
   renderWithApp(<Practice />, options);
   await act(async () => undefined);
-  expect(tileNames()).toContain('Daily Pratikraman, 2 vidhis');
+  expect(tileNames()).toContain('Daily Pratikraman 2 vidhis');
   (options.content!.vidhis as jest.Mock).mockRejectedValueOnce(new Error('database is locked'));
   await act(async () => refocus());
   expect(options.content!.vidhis).toHaveBeenCalledTimes(2);
-  expect(tileNames()).toContain('Daily Pratikraman, 2 vidhis');
+  expect(tileNames()).toContain('Daily Pratikraman 2 vidhis');
   // A run saved in the runner meanwhile shows on the next return.
   (options.user!.vidhiProgress as jest.Mock).mockImplementation(async (id: string) =>
     id === 'Devasi Pratikraman' ? { step: 2, timerEndsAt: null, updatedAt: new Date(2026, 2, 1, 8, 30).toISOString() } : null,
   );
   await act(async () => refocus());
-  expect(tileNames()).toContain('Daily Pratikraman, Continue Devasi Pratikraman');
+  expect(tileNames()).toContain('Daily Pratikraman Continue Devasi Pratikraman');
   expect(screen.getByTestId('vidhi-suggestion-name').props.children).toBe('Devasi Pratikraman');
 });
 
@@ -146,9 +147,9 @@ test('after taking samayik is finished, the time left counts in the suggestion�
   expect(screen.queryByTestId('vidhi-suggestion')).toBeNull();
   expect(screen.getByTestId('vidhi-samayik-card-name').props.children).toBe('Samayik levani');
   expect(screen.getByTestId('vidhi-samayik-card-line').props.children).toBe('47:00');
-  expect(screen.getByTestId('vidhi-samayik-card').props.accessibilityLabel).toBe('Samayik levani. Samayik time left: 47:00');
+  expect(spoken(screen.getByTestId('vidhi-samayik-card'))).toBe('Samayik time left Samayik levani 47:00 Open');
   // Finished: no run to continue anywhere.
-  expect(tileNames()).toContain('Samayik, 2 vidhis');
+  expect(tileNames()).toContain('Samayik 2 vidhis');
   expect(screen.queryByText(/Continue/)).toBeNull();
   fireEvent.press(screen.getByTestId('vidhi-samayik-card'));
   expect(push).toHaveBeenLastCalledWith('/vidhi/Samayik levani');
@@ -179,7 +180,7 @@ describe('PracticeGroup', () => {
     expect(screen.getByRole('header', { name: 'Daily Pratikraman' })).toBeTruthy();
     expect(screen.getByText('2 vidhis')).toBeTruthy();
     const cards = screen.getAllByTestId(CARD);
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Rai Pratikraman. About Rai Pratikraman', 'Devasi Pratikraman. About Devasi Pratikraman']);
+    expect(cards.map(spoken)).toEqual(['Rai Pratikraman About Rai Pratikraman 4 steps · about 15 min', 'Devasi Pratikraman About Devasi Pratikraman 6 steps · about 15 min']);
     fireEvent.press(cards[1]);
     expect(push).toHaveBeenCalledWith('/vidhi/Devasi Pratikraman');
   });

@@ -19,24 +19,21 @@ interface ForestCardProps {
   testID: string;
   eyebrow: string;
   name: string;
-  /** The line under the name, read out after the name. */
+  /** The line under the name. The card is named by what it shows: the eyebrow says what a clock counts. */
   line: string | null;
   /** The line drawn large (a clock). */
   big?: boolean;
-  /** What screen readers hear after the name, when the line alone would not say it. */
-  spoken?: string;
   vidhiId: string;
   children?: ReactNode;
 }
 
-function ForestCard({ testID, eyebrow, name, line, big = false, spoken, vidhiId, children }: ForestCardProps) {
+function ForestCard({ testID, eyebrow, name, line, big = false, vidhiId, children }: ForestCardProps) {
   const { colors, t } = useApp();
   return (
     <Pressable
       testID={testID}
       onPress={() => router.push(`/vidhi/${vidhiId}`)}
       accessibilityRole="button"
-      accessibilityLabel={[name, spoken ?? line].filter(Boolean).join('. ')}
       style={({ pressed }) => ({
         borderRadius: radius.lg + 4,
         padding: space.xl,
@@ -126,7 +123,6 @@ export function SamayikCard({ samayik }: { samayik: KeptSamayik }) {
         name={nameOf(samayik.vidhi.names)}
         line={formatClock(left)}
         big
-        spoken={t('vidhi.samayikLeft', { time: formatClock(left) })}
         vidhiId={samayik.vidhi.id}
       />
     );

@@ -38,7 +38,6 @@ export function VidhiCard({ vidhi }: { vidhi: ListedVidhi }) {
       testID={`vidhi-card-${vidhi.id}`}
       onPress={() => router.push(`/vidhi/${vidhi.id}`)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}. ${description}`}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

@@ -3,7 +3,8 @@
 // taking samayik, Complete Samayik), and every step to start at. It also takes the hand-over from a
 // vidhi that has just ended (`start`), once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useFocusEffect } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '../../core/analytics/analytics';

@@ -1,5 +1,6 @@
 // How to go through the vidhi, changed during the run: the three modes, each with what it does.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import type { VidhiMode } from '../../core/user/preferences';

@@ -67,6 +67,7 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
   const [withMeaning, setWithMeaning] = useState(false);
   const [playingUnit, setPlayingUnit] = useState<string | null>(null);
   const [sheet, setSheet] = useState<SheetName>(null);
+  // Hands-free's pause, or a step page another page covered: its recording then waits for play.
   const [paused, setPaused] = useState(false);
   const bookmark = useSavedVidhi(id);
 
@@ -111,6 +112,8 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
     }
     setMoved(p);
     setPlayingUnit(null);
+    // Outside hands-free a pause holds only the step it was made on: the next one plays as its mode says.
+    if (!handsFree) setPaused(false);
     scroller.current?.scrollTo({ y: 0, animated: false });
     hapticSelection();
     nav.showAt(p);
@@ -289,7 +292,8 @@ export function RunPage({ data, at }: { data: RunData; at: StepPosition }) {
             autoStart={mode !== 'step'}
             onEnd={mode !== 'step' ? () => goTo(position + 1) : undefined}
             bottomInset={false}
-            paused={handsFree && paused}
+            paused={paused}
+            onResume={() => setPaused(false)}
             lockScreen={handsFree ? undefined : { title, artist: name }}
           />
         ) : null}

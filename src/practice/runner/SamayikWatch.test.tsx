@@ -92,3 +92,12 @@ test('the vidhis are read once, not at every change of route; a failed read is a
   expect(playChime).toHaveBeenCalledTimes(1);
   expect(vidhis).toHaveBeenCalledTimes(2);
 });
+
+test('a kept time that ran out while the app was closed stays quiet at the launch', async () => {
+  const user = fakeUser({ [SAMAYIK.id]: { step: 0, timerEndsAt: new Date(Date.now() - minutes(20)).toISOString() } });
+  renderWithApp(<SamayikWatch route="/practice" />, { content: fakeContent(), user });
+  await later(0);
+  await later(minutes(5));
+  expect(playChime).not.toHaveBeenCalled();
+  expect(hapticSuccess).not.toHaveBeenCalled();
+});

@@ -2,8 +2,8 @@
 // when the time is up, on whatever screen shows then (once across every page that holds the end).
 // It reads the kept time again at every change of route, which each finish and hand-over of a run
 // makes, and lets go of an end once it is up. The vidhis themselves change only with the library, so
-// they are read once for it: a change of route reads only the progress, and the
-// screen it opens does not wait behind a read of every vidhi's steps.
+// they are read once for it: a change of route reads only the progress, and the screen it opens
+// does not wait behind a read of every vidhi's steps.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Vidhi } from '../../core/content/records';
 import { useApp } from '../../core/app/AppContext';

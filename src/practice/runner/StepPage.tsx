@@ -1,7 +1,8 @@
 // One step of a run as the run page shows it, top to bottom: its kind and who says it, its title,
 // its printed phrase or instruction, the choice of a devotion, the hands-free wait, the samayik
 // timer, its gathas with the way to the reader, and the report link.
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import { inScript } from '../../core/script';

@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AppContext } from '../../core/app/AppContext';
 import { appValue, type AppOptions } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import VidhiRunner from './VidhiRunner';
 import { END_PAGE_SETTLE_MS } from './runModel';
 import type { FakePlayer } from '../../prayers/player/testing/fakePlayer';
@@ -275,14 +276,24 @@ describe('a run page with no intro page beneath (a reload, a typed address)', ()
   });
 });
 
-test('the chime sounds once for a samayik end that passed, with the intro page and the run page both holding it', async () => {
-  const past = new Date(Date.now() - 5 * 60_000).toISOString();
-  const user = fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: past } });
-  open(`/vidhi/${SAMAYIK.id}`, user);
-  await settle();
-  await press('vidhi-resume');
-  expect(screen.getByTestId('vidhi-timer-clock').props.children).toBe('0:00');
-  expect(playChime).toHaveBeenCalledTimes(1);
+describe('a samayik end held at its timer step', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-02T08:31:00.000Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['that passed while the app was closed shows up on the run page, and no chime sounds', -5 * 60_000, 0],
+    ['that passes with the app open, on the intro page, chimes once, with the intro page and the run page both holding it', 5000, 1],
+  ])('%s', async (_name, endIn, chimes) => {
+    const end = new Date(Date.now() + endIn).toISOString();
+    open(`/vidhi/${SAMAYIK.id}`, fakeUser({ [SAMAYIK.id]: { step: 3, timerEndsAt: end } }));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await press('vidhi-resume');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('vidhi-timer-clock').props.children).toBe('0:00');
+    expect(screen.getByText('Samayik time is complete')).toBeTruthy();
+    expect(playChime).toHaveBeenCalledTimes(chimes);
+  });
 });
 
 describe('choice steps of a pratikraman that takes in a samayik', () => {
@@ -382,7 +393,7 @@ describe('the intro page', () => {
     open(`/vidhi/${DEVASI.id}`);
     await settle();
     expect(screen.getByTestId('vidhi-info').props.children).toBe('4 steps · about 10 min');
-    expect(screen.getByTestId('vidhi-step-row-1').props.accessibilityLabel).toBe('1. FAKE samayik inside, Do');
+    expect(spoken(screen.getByTestId('vidhi-step-row-1'))).toBe('1 FAKE samayik inside Do');
     expect(screen.queryByTestId('vidhi-step-row-5')).toBeNull();
   });
 
@@ -429,8 +440,8 @@ describe('the intro page', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'fake last');
     // Counted among the steps the pratikraman takes in from its samayik.
-    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map((r) => r.props.accessibilityLabel);
-    expect(rows()).toEqual(['4. FAKE last, Do']);
+    const rows = () => screen.queryAllByTestId(/^vidhi-step-row-/).map(spoken);
+    expect(rows()).toEqual(['4 FAKE last Do']);
     expect(screen.queryByTestId('vidhi-no-step-match')).toBeNull();
     fireEvent.changeText(screen.getByTestId('vidhi-find-step'), 'no such step');
     expect(rows()).toEqual([]);
@@ -499,6 +510,55 @@ describe('modes', () => {
     act(() => player.finish());
     await settle();
     expect(shownStep()).toBe('Step 3 of 3');
+  });
+
+  describe.each([
+    ['recite', 'Step 3 of 3'],
+    ['step', 'Step 2 of 3'],
+  ] as const)('%s mode under the reader', (mode, afterEnd) => {
+    const playLabel = () => screen.getByTestId('audio-play').props.accessibilityLabel as string;
+    /** The player's last play or pause (the lock screen's calls aside). */
+    const lastMove = (player: FakePlayer) => player.calls.filter((c) => c === 'play' || c === 'pause').at(-1);
+
+    test('opening the reader from a playing step pauses its recording; on return it shows play, and plays only when pressed', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: mode } });
+      await settle();
+      if (mode === 'step') await press('audio-play');
+      const player = lastPlayer();
+      expect(lastMove(player)).toBe('play');
+      await press('vidhi-open-reader');
+      expect(screen.getByTestId('reader')).toBeTruthy();
+      expect(lastMove(player)).toBe('pause');
+      const covered = player.calls.length;
+      act(() => router.back());
+      await settle();
+      expect(shownStep()).toBe('Step 2 of 3');
+      expect(playLabel()).toBe('Play recitation');
+      expect(player.calls.slice(covered)).not.toContain('play');
+      await press('audio-play');
+      expect(lastMove(player)).toBe('play');
+      expect(playLabel()).toBe('Pause');
+      act(() => player.finish());
+      await settle();
+      expect(shownStep()).toBe(afterEnd);
+    });
+
+    test('a step shown again after the reader holds its pause only until the user moves', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: mode } });
+      await settle();
+      if (mode === 'step') await press('audio-play');
+      await press('vidhi-open-reader');
+      act(() => router.back());
+      await settle();
+      await press('vidhi-prev');
+      await press('vidhi-next');
+      expect(shownStep()).toBe('Step 2 of 3');
+      // The step's new bar plays as its mode says: by itself in recite mode, on play in step mode.
+      const player = lastPlayer();
+      if (mode === 'step') await press('audio-play');
+      expect(lastMove(player)).toBe('play');
+      expect(playLabel()).toBe('Pause');
+    });
   });
 
   describe('hands-free', () => {
@@ -571,6 +631,20 @@ describe('modes', () => {
       expect(player.calls.at(-1)).toBe('pause');
       await press('vidhi-pause');
       expect(player.calls.at(-1)).toBe('play');
+      act(() => player.finish());
+      await settle();
+      expect(shownStep()).toBe('Step 3 of 3');
+    });
+
+    test('the audio bar’s play resumes a paused run, as Resume does', async () => {
+      open(`/vidhi/${SAMAYIK.id}?at=2`, fakeUser(), { prefs: { vidhiMode: 'handsfree' } });
+      await settle();
+      const player = lastPlayer();
+      await press('vidhi-pause');
+      expect(player.calls.at(-1)).toBe('pause');
+      await press('audio-play');
+      expect(player.calls.at(-1)).toBe('play');
+      expect(screen.getByTestId('vidhi-pause').props.accessibilityLabel).toBe('Pause');
       act(() => player.finish());
       await settle();
       expect(shownStep()).toBe('Step 3 of 3');

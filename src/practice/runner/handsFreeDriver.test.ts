@@ -72,7 +72,11 @@ const TABLE: [string, Partial<DriverInput>, DriverMemory, DriverAction][] = [
   ['covered on a timer step, not started, paused', { covered: true, paused: true, step: timer, timerMinutes: 48 }, fresh, { kind: 'startTimer', minutes: 48 }],
   ['covered on a timer step, time up, paused', { covered: true, paused: true, step: timer, timerMinutes: 48, timerEnd: END, timerDone: true }, fresh, { kind: 'paused', waitMs: null }],
   ['the end page, covered', { atEnd: true, step: null, nextVidhiId: 'paravani', covered: true }, fresh, { kind: 'idle' }],
-  ['another mode, covered', { handsFree: false, covered: true }, fresh, { kind: 'idle' }],
+  ['another mode, covered', { handsFree: false, covered: true }, fresh, { kind: 'pause' }],
+  ['another mode, covered while a recording plays', { handsFree: false, covered: true, step: sutra, trackCount: 3 }, fresh, { kind: 'pause' }],
+  ['another mode, covered and paused', { handsFree: false, covered: true, paused: true, step: sutra, trackCount: 3 }, fresh, { kind: 'idle' }],
+  ['another mode, paused and shown again', { handsFree: false, paused: true, step: sutra, trackCount: 3 }, fresh, { kind: 'idle' }],
+  ['another mode, the end page covered', { handsFree: false, atEnd: true, step: null, nextVidhiId: 'paravani', covered: true }, fresh, { kind: 'idle' }],
 ];
 
 test.each(TABLE)('%s', (_name, fields, memory, expected) => {

@@ -1,5 +1,6 @@
 // Hands-free: what the run does by itself on the position it shows. `decide` is the one rule, a pure
-// function of the step, its audio, the samayik time, the wait left over and the pause; the
+// function of the step, its audio, the samayik time, the wait left over and the pause (in every
+// mode, it also pauses a step page that another page covers); the
 // controller below carries it out with an injected clock: one pending wait at a time, the time
 // left of an interrupted wait kept for its position, the one-off chime of a step that stops.
 import type { RunStep, StepPosition } from '../steps';
@@ -52,7 +53,7 @@ export type DriverAction =
   | { kind: 'idle' }
   /** Paused: nothing runs; `waitMs` is the time left of this position's wait, shown as paused. */
   | { kind: 'paused'; waitMs: number | null }
-  /** The page is covered while the run goes: it pauses, and shows itself paused on return. */
+  /** The step page is covered while not paused, in any mode: it pauses (its recording with it), and shows itself paused on return. */
   | { kind: 'pause' }
   /** The step's text has not arrived yet. */
   | { kind: 'awaitUnits' }
@@ -70,6 +71,9 @@ const CHIME_AT_START = ['instruction', 'kayotsarga'];
 
 export function decide(input: DriverInput, memory: DriverMemory): DriverAction {
   const { step, position } = input;
+  // In every mode, nothing of a step plays or moves on under another page: the reader's own
+  // recitation has the ear. The page shows itself paused when it is shown again.
+  if (step && input.covered && !input.paused) return { kind: 'pause' };
   if (!input.handsFree) return { kind: 'idle' };
   if (input.atEnd) {
     // The hand-over waits for the samayik time (concluding it before the time is up would end it
@@ -78,8 +82,6 @@ export function decide(input: DriverInput, memory: DriverMemory): DriverAction {
     return { kind: 'complete', ms: COMPLETE_AFTER_MS };
   }
   if (!step) return { kind: 'idle' };
-  // Nothing plays or moves on under another page: the reader's own recitation has the ear.
-  if (input.covered && !input.paused) return { kind: 'pause' };
   // The samayik time starts as the button would, also while paused: it is the practice, not a wait.
   if (input.timerMinutes !== null && input.timerEnd === null) return { kind: 'startTimer', minutes: input.timerMinutes };
   if (input.paused) {
@@ -138,7 +140,7 @@ export interface DriverEffects {
   advance(from: StepPosition): void;
   startTimer(minutes: number): void;
   completeSamayik(): void;
-  /** Pause the run, as the pause button would. */
+  /** Pause the page: its recording, and in hands-free the run, as the pause button would. */
   pause(): void;
 }
 

@@ -3,6 +3,7 @@ import { translatorFor } from '../../core/i18n';
 import { localName } from '../../core/content/localName';
 import { routeParam } from '../../ui/routeParam';
 import { makeStep, makeVidhi } from '../testing/fixtureRecords';
+import { findSteps } from '../steps';
 import { resumeAtOf } from '../vidhiList';
 import {
   atPosition,
@@ -59,6 +60,22 @@ describe('loadRun', () => {
     expect((await loadRun(sources(), samayik.id))!.concludes).toEqual([]);
     expect((await loadRun(sources([samayik]), samayik.id))!.nextVidhiId).toBeNull();
     expect(await loadRun(sources(), 'vidhi.none')).toBeNull();
+  });
+
+  test('a step of a sutra printed in the evening’s words is titled in its occasion’s, in the title, the list and the finder', async () => {
+    const thaun = { en: 'Devasia Padikkamane Thaun', gu: 'દેવસિઅ પડિક્કમણે ઠાઉં', hi: 'देवसिअ पडिक्कमणे ठाउं' };
+    const rai = makeVidhi('vidhi.fake-rai', 'rai', [
+      makeStep({ step: 1, kind: 'sutra', sutraId: 'devasia-padikkamane-thau', sutraNames: thaun, wording: 'rai' }),
+      makeStep({ step: 2, kind: 'sutra', sutraId: 'devasia-padikkamane-thau', sutraNames: thaun, wording: 'devasi' }),
+    ]);
+    const { steps } = (await loadRun(sources([rai, levani]), rai.id))!;
+    const titles = (lang: 'en' | 'gu' | 'hi') => steps.map((s) => stepHeading(s, (text) => localName(text, lang), 'Gujr', lang, translatorFor(lang)));
+    expect(titles('en')).toEqual(['Raia Padikkamane Thaun', 'Devasia Padikkamane Thaun']);
+    expect(titles('gu')).toEqual(['રાઈઅ પડિક્કમણે ઠાઉં', 'દેવસિઅ પડિક્કમણે ઠાઉં']);
+    expect(titles('hi')).toEqual(['राईअ पडिक्कमणे ठाउं', 'देवसिअ पडिक्कमणे ठाउं']);
+    expect(findSteps(steps, 'raia')).toEqual([1]);
+    expect(findSteps(steps, 'राईअ')).toEqual([1]);
+    expect(rai.steps[0].sutraNames).toBe(thaun);
   });
 
   test('one read of the library serves the vidhi and its samayik', async () => {

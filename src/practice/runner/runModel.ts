@@ -7,10 +7,11 @@ import type { VidhiProgress } from '../../core/user/userRecords';
 import { endPosition, kindLabelKey, runnableSteps, stepsForRun, type RunStep, type StepPosition } from '../steps';
 import { concludedBy, concludingVidhiOf, timerAhead } from '../samayikTime';
 import type { VidhiListSources } from '../vidhiList';
+import { namedInWording } from '../wording';
 
 export interface RunData {
   vidhi: Vidhi;
-  /** The vidhi's steps with samayik taken in, before the audience filter. */
+  /** The vidhi's steps with samayik taken in, before the audience filter, each titled in its wording. */
   steps: RunStep[];
   /** Every vidhi of the library: the names of the vidhis that inlined steps come from. */
   library: Vidhi[];
@@ -27,7 +28,8 @@ export async function loadRun(sources: VidhiListSources, id: string): Promise<Ru
   const vidhi = library.find((v) => v.id === id);
   if (!vidhi) return null;
   const nextVidhiId = concludingVidhiOf(vidhi, library)?.id ?? null;
-  return { vidhi, steps: stepsForRun(vidhi, library), library, nextVidhiId, concludes: concludedBy(library, id), progress };
+  const steps = stepsForRun(vidhi, library).map(namedInWording);
+  return { vidhi, steps, library, nextVidhiId, concludes: concludedBy(library, id), progress };
 }
 
 export function stepsFor(data: Pick<RunData, 'steps'>, audience: string | null): RunStep[] {

@@ -1,7 +1,8 @@
 // The small pieces both runner pages draw: the header row, the message of a failed write, the wide
 // and round buttons, the mode chip, a row of the step lists.
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
 import type { VidhiMode } from '../../core/user/preferences';
@@ -163,7 +164,6 @@ export function StepRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${position}. ${title}, ${kind}`}
       accessibilityHint={hint}
       accessibilityState={{ selected: current, disabled }}
       style={({ pressed }) => ({

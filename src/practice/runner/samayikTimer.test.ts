@@ -2,6 +2,8 @@ import { VIDHI_CHIMED_ENDS } from '../../core/user/syncStateKeys';
 import { createChimeLedger, createSamayikTimer, type ChimeStore } from './samayikTimer';
 
 const START = Date.parse('2026-03-02T10:00:00.000Z');
+/** When the app was opened, before the tests' start. */
+const OPENED = START - 2 * 3600_000;
 
 function memoryStore(initial: Record<string, string> = {}): ChimeStore & { values: Record<string, string> } {
   const values = { ...initial };
@@ -23,7 +25,7 @@ const clock = {
 beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
 
-async function page(store: ChimeStore, ledger = createChimeLedger(store)) {
+async function page(store: ChimeStore, ledger = createChimeLedger(store, OPENED)) {
   await ledger.ready();
   const done = jest.fn();
   const timer = createSamayikTimer(clock, ledger, { done });
@@ -84,15 +86,37 @@ test('after a reload (a new ledger over the same store) an end that has chimed s
   expect(after.done).toHaveBeenCalledTimes(1);
 });
 
-test('a closed app: the end passed while nothing ran, and the first page that opens chimes', async () => {
+test.each([
+  ['the app hidden (the page frozen, its clock stopped): it chimes as the app shows again', false, 1],
+  ['the app closed: the next launch shows it up, and stays quiet', true, 0],
+])('an end that passes with %s', async (_name, closed, chimes) => {
   const store = memoryStore();
   const first = await page(store);
-  first.timer.start(48);
-  first.timer.dispose();
+  const end = first.timer.start(48);
+  if (closed) first.timer.dispose();
+  // No tick runs meanwhile: a hidden page's timers are held, a closed app has none.
   jest.setSystemTime(START + 3 * 3600_000);
-  const reopened = await page(store);
-  reopened.timer.hold('2026-03-02T10:48:00.000Z', false);
-  expect(reopened.done).toHaveBeenCalledTimes(1);
+  if (closed) {
+    const reopened = await page(store, createChimeLedger(store, Date.now()));
+    reopened.timer.hold(end, false);
+    expect(reopened.timer.secondsLeft()).toBe(0);
+    jest.advanceTimersByTime(5000);
+    expect(reopened.done).toHaveBeenCalledTimes(chimes);
+  } else {
+    first.timer.tick();
+    expect(first.done).toHaveBeenCalledTimes(chimes);
+  }
+});
+
+test.each([
+  ['before the launch: it passed with the app closed', OPENED - 1000, 0],
+  ['at the launch itself', OPENED, 0],
+  ['after the launch, before the page held it', OPENED + 1000, 1],
+])('an end found up %s', async (_name, end, chimes) => {
+  const { timer, done } = await page(memoryStore());
+  timer.hold(new Date(end).toISOString(), false);
+  jest.advanceTimersByTime(5000);
+  expect(done).toHaveBeenCalledTimes(chimes);
 });
 
 test('the clock ticks only while an end or a hands-free wait is held', async () => {
@@ -111,7 +135,7 @@ test('the clock ticks only while an end or a hands-free wait is held', async () 
 });
 
 test('an unreadable ledger still lets the chime sound', async () => {
-  const ledger = createChimeLedger({ getSyncState: async () => Promise.reject(new Error('disk')), setSyncState: async () => Promise.reject(new Error('disk')) });
+  const ledger = createChimeLedger({ getSyncState: async () => Promise.reject(new Error('disk')), setSyncState: async () => Promise.reject(new Error('disk')) }, OPENED);
   const { timer, done } = await page(memoryStore(), ledger);
   timer.hold('2026-03-02T09:00:00.000Z', false);
   expect(done).toHaveBeenCalledTimes(1);
@@ -128,7 +152,7 @@ test.each([
   ['stays quiet when they show it chimed before a reload', { [VIDHI_CHIMED_ENDS]: '["2026-03-02T09:30:00.000Z"]' }, 0],
 ])('an end found up before the chimed ends are read %s', async (_what, stored, chimes) => {
   const store = memoryStore(stored);
-  const ledger = createChimeLedger(store);
+  const ledger = createChimeLedger(store, OPENED);
   const done = jest.fn();
   const timer = createSamayikTimer(clock, ledger, { done });
   timer.hold('2026-03-02T09:30:00.000Z', false);

@@ -1,8 +1,11 @@
 // The samayik time: an absolute end stored with the run, so it counts on with the app in the
 // background or closed. A run page holds the end and a clock that ticks every second while an end
 // (or a hands-free wait) is set; the chime and the success buzz sound once per end, whichever page
-// sees it first, however many runner pages are stacked, and never again after a reload.
+// sees it first, however many runner pages are stacked, and never again after a reload. Only an end
+// that comes while the app is open chimes (shown or not, it sounds when the app shows again): one
+// that passed while it was closed is shown as complete, unheard.
 import { VIDHI_CHIMED_ENDS } from '../../core/user/syncStateKeys';
+import { endAt } from '../samayikTime';
 import { secondsLeft } from '../steps';
 import { timerEndFrom } from './runModel';
 
@@ -21,7 +24,7 @@ export interface ChimeLedger {
   ready(): Promise<void>;
   /** The read has ended: claims now know the ends of earlier runs. */
   loaded(): boolean;
-  /** True exactly once per end: the caller sounds the chime. */
+  /** True exactly once per end that came while the app was open: the caller sounds the chime. */
   claim(end: string): boolean;
 }
 
@@ -34,7 +37,8 @@ function parseEnds(text: string | null): string[] {
   }
 }
 
-export function createChimeLedger(store: ChimeStore): ChimeLedger {
+/** `openedAt`: the instant this launch of the app began; an end at or before it passed with the app closed. */
+export function createChimeLedger(store: ChimeStore, openedAt: number): ChimeLedger {
   const chimed: string[] = [];
   let loading: Promise<void> | null = null;
   let done = false;
@@ -56,7 +60,8 @@ export function createChimeLedger(store: ChimeStore): ChimeLedger {
     },
     loaded: () => done,
     claim(end) {
-      if (chimed.includes(end)) return false;
+      const at = endAt(end);
+      if (at === null || at <= openedAt || chimed.includes(end)) return false;
       chimed.push(end);
       store.setSyncState(VIDHI_CHIMED_ENDS, JSON.stringify(chimed.slice(-REMEMBERED))).catch(() => undefined);
       return true;
@@ -66,11 +71,11 @@ export function createChimeLedger(store: ChimeStore): ChimeLedger {
 
 const ledgers = new WeakMap<ChimeStore, ChimeLedger>();
 
-/** The one ledger of a user store. */
-export function chimeLedgerOf(store: ChimeStore): ChimeLedger {
+/** The one ledger of a user store, made at its first use (early in the launch) with the launch's instant. */
+export function chimeLedgerOf(store: ChimeStore, openedAt: () => number): ChimeLedger {
   let ledger = ledgers.get(store);
   if (!ledger) {
-    ledger = createChimeLedger(store);
+    ledger = createChimeLedger(store, openedAt());
     ledgers.set(store, ledger);
   }
   return ledger;

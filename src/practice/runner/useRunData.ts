@@ -8,6 +8,7 @@ import type { Stavan } from '../../core/content/records';
 import { vidhiKey, WHOLE } from '../../core/user/bookmarkKeys';
 import { useNotice } from '../../core/hooks/useNotice';
 import { loadRun, type RunData } from './runModel';
+import { launchInstant } from '../../core/app/launchInstant';
 import { chimeLedgerOf } from './samayikTimer';
 
 export function useRunData(id: string | null): Load<RunData | null> {
@@ -15,7 +16,7 @@ export function useRunData(id: string | null): Load<RunData | null> {
   return useLoad(id === null ? null : ['vidhi-run', id, meta.contentVersion], async () => {
     const [data] = await Promise.all([
       loadRun({ vidhis: () => content.vidhis(), vidhiProgress: (v) => user.vidhiProgress(v) }, id!),
-      chimeLedgerOf(user).ready(),
+      chimeLedgerOf(user, launchInstant).ready(),
     ]);
     return data;
   });

@@ -4,6 +4,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { useApp } from '../../core/app/AppContext';
+import { launchInstant } from '../../core/app/launchInstant';
 import { hapticSuccess } from '../../ui/device/haptics';
 import { playChime } from './chime';
 import { chimeLedgerOf, createSamayikTimer, type SamayikTimer } from './samayikTimer';
@@ -21,7 +22,7 @@ function timeIsUp(): void {
 
 export function useSamayikTimer(end: string | null, waitSet: boolean): { timer: SamayikTimer; now: number } {
   const { user } = useApp();
-  const [timer] = useState(() => createSamayikTimer(CLOCK, chimeLedgerOf(user), { done: timeIsUp }));
+  const [timer] = useState(() => createSamayikTimer(CLOCK, chimeLedgerOf(user, launchInstant), { done: timeIsUp }));
   useEffect(() => timer.hold(end, waitSet), [timer, end, waitSet]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => state === 'active' && timer.tick());

@@ -1,16 +1,21 @@
 // The tap log's month card: the month head with its arrows, the weekday row, and a week of day
 // cells per row, each with its tithi and a dot for each of its first three marks.
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import type { CivilDate, JainDate } from '../../panchang/engine';
 import { IconButton } from '../../ui/Button';
+import { WORD_END } from '../../ui/labels';
 import { Text } from '../../ui/Text';
 import { weekdayNames } from '../../panchang/screen/panchangModel';
 import { cellLabel, isEveningTap, isParvaTithi, monthTitle, type TapKind, type YearMonth } from './tapModel';
 
 const DOTS = 3;
+/** The weeks reach to the card's border, so that seven cells on a 360-point phone are each at least
+ * 44 wide, the smallest touch target. */
+const WEEK_BLEED = -space.sm;
 
 export interface TapCalendarProps {
   shown: YearMonth;
@@ -38,7 +43,7 @@ export function TapCalendar({ shown, weeks, today, marks, tithis, onPrev, onNext
         </Text>
         <IconButton icon="forward" label={t('tap.next')} onPress={onNext} testID="tap-next" />
       </View>
-      <View style={{ flexDirection: 'row' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={{ flexDirection: 'row', marginHorizontal: WEEK_BLEED }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {weekdayNames(lang).map((name, i) => (
           <Text key={i} variant="label" style={{ flex: 1, textAlign: 'center', letterSpacing: 0 }}>
             {name}
@@ -46,7 +51,7 @@ export function TapCalendar({ shown, weeks, today, marks, tithis, onPrev, onNext
         ))}
       </View>
       {weeks.map((week, w) => (
-        <View key={w} style={{ flexDirection: 'row', gap: 2 }}>
+        <View key={w} style={{ flexDirection: 'row', marginHorizontal: WEEK_BLEED }}>
           {week.map((date, d) =>
             date ? (
               <DayCell
@@ -84,14 +89,19 @@ const DayCell = memo(function DayCell({
 }) {
   const { colors, t } = useApp();
   const strong = jain !== null && isParvaTithi(jain);
+  const day = String(Number(date.slice(8)));
+  const tithi = jain ? `${t(jain.paksha === 'sud' ? 'panchang.sud' : 'panchang.vad')} ${jain.tithi}` : '';
   return (
     <Pressable
       testID={`tap-day-${date}`}
       onPress={() => onSelect(date)}
       accessibilityRole="button"
-      accessibilityLabel={cellLabel(date, kinds, t)}
+      // What the cell shows comes first, so the name holds the words a user sees.
+      accessibilityLabel={`${tithi ? `${day} ${tithi}` : day}, ${cellLabel(date, kinds, t)}`}
       style={({ pressed }) => ({
         flex: 1,
+        // The grid gives a day its width: at least a touch target from a 360-point phone up.
+        minWidth: 0,
         minHeight: 56,
         alignItems: 'center',
         justifyContent: 'center',
@@ -103,13 +113,13 @@ const DayCell = memo(function DayCell({
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <Text style={{ fontFamily: fonts.uiMedium, fontSize: 15, lineHeight: 19 }}>{Number(date.slice(8))}</Text>
+      <Text style={{ fontFamily: fonts.uiMedium, fontSize: 15, lineHeight: 19 }}>{day + WORD_END}</Text>
       <Text
         numberOfLines={1}
         tone={strong ? 'forest' : 'textSecondary'}
         style={{ fontFamily: strong ? fonts.uiMedium : fonts.ui, fontSize: 10.5, lineHeight: 14 }}
       >
-        {jain ? `${t(jain.paksha === 'sud' ? 'panchang.sud' : 'panchang.vad')} ${jain.tithi}` : ' '}
+        {tithi || ' '}
       </Text>
       <View style={{ flexDirection: 'row', gap: 2, height: 5, marginTop: 2 }}>
         {kinds.slice(0, DOTS).map((kind) => (

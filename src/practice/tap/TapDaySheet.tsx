@@ -1,8 +1,9 @@
 // The sheet of one day: its date, and a chip per vow of the day and of the evening that marks or
 // unmarks it. The chips follow the reload after each write.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
-import { fonts, radius, space } from '../../core/theme/tokens';
+import { fonts, radius, space, touchTarget } from '../../core/theme/tokens';
 import type { CivilDate } from '../../panchang/engine';
 import { Sheet } from '../../ui/Sheet';
 import { Text } from '../../ui/Text';
@@ -72,7 +73,7 @@ function Chip({ label, on, disabled, onPress, testID }: { label: string; on: boo
       accessibilityState={{ checked: on, busy: disabled }}
       aria-checked={on}
       style={({ pressed }) => ({
-        minHeight: 40,
+        minHeight: touchTarget,
         paddingHorizontal: space.lg,
         justifyContent: 'center',
         borderRadius: radius.pill,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SutraSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying } from '../../ui/testing/spoken';
 import { mockRouter } from '../testing/mockRouter';
 import { names, sutra } from '../testing/records';
 import AllSutras from './AllSutras';
@@ -29,7 +30,7 @@ test('every sutra proper, numbered from 01 to 100 and on; the four families are 
 test('a sutra without units reads "Text coming" and opens the reader without a collection', async () => {
   renderWithApp(<AllSutras />, { content: { listSutras: async () => [sutra('fake-pending', { names: names('Fake Pending'), unitCount: 0 })] } });
   await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Fake Pending, Text coming' }));
+  fireEvent.press(buttonSaying('Fake Pending Text coming'));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/sutra/[id]', params: { id: 'fake-pending.fake' } });
 });
 

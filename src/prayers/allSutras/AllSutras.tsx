@@ -47,7 +47,6 @@ function SutraRow({ sutra, position }: { sutra: SutraSummary; position: number }
     <LinkRow
       // No collection: the reader picks the one it was last read from.
       onPress={() => router.push({ pathname: '/sutra/[id]', params: { id: sutra.editionId } })}
-      accessibilityLabel={`${name}, ${subtitle}`}
     >
       <Text aria-hidden importantForAccessibility="no" tone="numeral" style={{ minWidth: 40, fontFamily: fonts.display, fontSize: 24, lineHeight: 30 }}>
         {twoDigits(position)}

@@ -27,14 +27,11 @@ export function CollectionRow({ item, stavanCollection, inProgress, onPress }: C
   return (
     <LinkRow
       onPress={onPress}
-      accessibilityLabel={`${number}. ${whole}, ${status}`}
       testID={inProgress ? 'collection-row-in-progress' : undefined}
       // The in-progress band runs across the whole page, past the frame's margins.
       style={{ marginHorizontal: -space.xl, paddingHorizontal: space.xl, backgroundColor: inProgress ? colors.cardWarm : undefined }}
     >
       <Text
-        aria-hidden
-        importantForAccessibility="no"
         tone="numeral"
         style={{ minWidth: 52, fontFamily: fonts.display, fontSize: 38, lineHeight: 46 }}
       >

@@ -4,6 +4,7 @@ import type { Collection } from '../../core/content/records';
 import { palette } from '../../core/theme/tokens';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { mockRouter, refocus, setParams } from '../testing/mockRouter';
 import { collection, names, sutra } from '../testing/records';
 import CollectionScreen from './CollectionScreen';
@@ -57,21 +58,20 @@ test('back from the reader: Continue and In progress follow the text read last, 
   expect(screen.queryByTestId('loading')).toBeNull();
   await refocused;
   expect(screen.getByRole('button', { name: 'Continue · Logassa Sutra' })).toBeTruthy();
-  const row = screen.getByRole('button', { name: '3. Logassa Sutra, In progress' });
+  const row = buttonSaying('03 Logassa Sutra लोगस्स सूत्र In progress');
   expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(palette.light.cardWarm);
-  expect(screen.getByRole('button', { name: '2. Navkar Mantra, 9 gathas' })).toBeTruthy();
+  expect(buttonSaying('02 Navkar Mantra नवकार मंत्र 9 gathas')).toBeTruthy();
   fireEvent.press(row);
   expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/sutra/[id]', params: { id: 'logassa.fake', from: 'col.fake-samayik' } });
 });
 
 test('rows: two-digit numbers, the name in the chosen script and the count line; a text without units reads "Text coming"', async () => {
   await show('col.fake-samayik', { 'col.fake-samayik': SAMAYIK }, null, { prefs: { script: 'Gujr' } });
-  // The number is for the eye: screen readers hear it in the row's label.
-  expect(screen.queryByText('02')).toBeNull();
-  expect(screen.getByText('02', { includeHiddenElements: true })).toBeTruthy();
+  // The row is named by what it shows, its book number first.
+  expect(screen.getByText('02')).toBeTruthy();
   expect(screen.getByText('નવકાર મંત્ર')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByText('નવકાર મંત્ર').props.style).fontFamily).toBe('NotoSerifGujarati_400Regular');
-  expect(screen.getByRole('button', { name: '1. Pending Sutra, Text coming' })).toBeTruthy();
+  expect(buttonSaying('01 Pending Sutra Text coming')).toBeTruthy();
 });
 
 test('a collection none of whose texts has units offers no button', async () => {
@@ -105,7 +105,7 @@ test('a quick back-and-forth between collections shows the list of the one asked
   });
   expect(screen.getByRole('header', { name: 'Shelf A' })).toBeTruthy();
   expect(screen.queryByText('Shelf B')).toBeNull();
-  expect(screen.getByRole('button', { name: '1. Navkar Mantra, 9 gathas' })).toBeTruthy();
+  expect(buttonSaying(/^01 Navkar Mantra .*9 gathas$/)).toBeTruthy();
 });
 
 test('a failed ask at a later focus keeps the page as it was', async () => {
@@ -153,9 +153,9 @@ describe('filter', () => {
 
   test('it narrows the rows, tells when nothing matches, and the clear button brings them back; the button stays', async () => {
     await show('col.fake-long', { 'col.fake-long': many(13) });
-    const rows = () => screen.getAllByRole('button').filter((b) => /^\d+\. /.test(b.props.accessibilityLabel));
+    const rows = () => screen.getAllByRole('button').filter((b) => /^\d\d /.test(spoken(b)));
     fireEvent.changeText(screen.getByTestId('collection-filter'), '13');
-    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['13. Sutra M, 3 gathas']);
+    expect(rows().map(spoken)).toEqual(['13 Sutra M 3 gathas']);
     fireEvent.changeText(screen.getByTestId('collection-filter'), '  zzz ');
     expect(rows()).toEqual([]);
     expect(screen.getByText('Nothing matches “zzz”')).toBeTruthy();
@@ -183,12 +183,12 @@ describe('a stavan collection', () => {
     { names: names('Fakepoet Chovisi') },
   );
 
-  test('names are cut before " · ", the accessibility labels keep them whole, and the hero counts stavans', async () => {
+  test('names are cut before " · ", a row is named as it shows, and the hero counts stavans', async () => {
     await show('col.stavan.fakepoet', { 'col.stavan.fakepoet': CHOVISI }, null, { prefs: { script: 'Gujr' } });
     expect(screen.getByRole('button', { name: 'Start · Rushabh Jinesar' })).toBeTruthy();
     expect(screen.getByText('ઋષભ જિનેસર')).toBeTruthy();
     expect(screen.getByText('Ajit Jin Tare')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Rushabh Jinesar · Fakepoet, 4 gathas' })).toBeTruthy();
+    expect(buttonSaying('01 Rushabh Jinesar ઋષભ જિનેસર 4 gathas')).toBeTruthy();
     expect(screen.getByText('2 stavans')).toBeTruthy();
   });
 });

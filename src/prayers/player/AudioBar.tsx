@@ -2,7 +2,8 @@
 // another, with the repeat switch of memorize mode and the speed button. The controller in
 // playerMachine.ts holds every rule; this file only wires it to the device's player and the view.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { track } from '../../core/analytics/analytics';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
@@ -25,7 +26,9 @@ export interface AudioBarProps {
   onEnd?: () => void;
   /** Add the screen's bottom safe-area inset under the bar (default true). */
   bottomInset?: boolean;
+  /** The owner's pause; play then plays and calls onResume, for the owner to lift it. */
   paused?: boolean;
+  onResume?: () => void;
   repeatable?: boolean;
   /** Title and artist of the lock-screen controls; none without it. */
   lockScreen?: LockScreen;

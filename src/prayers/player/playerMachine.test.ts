@@ -232,6 +232,40 @@ describe("the owner's pause", () => {
     update({ paused: false });
     expect(player.calls.at(-1)).toBe('play');
   });
+
+  test.each([
+    ['a clip paused in its middle', false, ['play'], []],
+    ['an autoStart held by the pause', true, ['replace 1', 'rate 1', 'play'], ['audio_play', 'playing u1']],
+  ])('play under the pause, with onResume: %s plays once at once, and the lifted pause plays nothing more', (_name, autoStart, played, heard) => {
+    const onResume = jest.fn();
+    const { machine, player, events, update, playFor } = setup({ autoStart, paused: autoStart, onResume });
+    if (!autoStart) {
+      machine.togglePlay();
+      playFor();
+      update({ paused: true });
+    }
+    const before = player.calls.length;
+    events.length = 0;
+    machine.togglePlay();
+    expect(onResume).toHaveBeenCalledTimes(1);
+    expect(machine.getState()).toMatchObject({ current: 0, playing: true });
+    update({ paused: false });
+    player.emit({ playing: true, currentTime: 1 });
+    playFor();
+    expect(player.calls.slice(before)).toEqual(played);
+    expect(events).toEqual(heard);
+  });
+
+  test('play under the pause, without onResume, waits for the owner', () => {
+    const { machine, player, update, playFor } = setup();
+    machine.togglePlay();
+    playFor();
+    update({ paused: true });
+    const before = player.calls.length;
+    machine.togglePlay();
+    expect(player.calls.slice(before)).toEqual([]);
+    expect(machine.getState().playing).toBe(false);
+  });
 });
 
 test('the rate: set at the start of every track and again when the preference changes mid-clip', () => {

@@ -51,8 +51,10 @@ export interface BarOptions {
   startUnitId?: string | null;
   /** Start the first track by itself, once. */
   autoStart?: boolean;
-  /** A pause imposed by the owner (the hands-free pause of the vidhi runner). */
+  /** A pause imposed by the owner (the vidhi runner's pause, also of a page another page covered). */
   paused?: boolean;
+  /** The user pressed play while the owner's pause holds: the bar plays, and the owner lifts its pause. Without it, play waits for the owner. */
+  onResume?: () => void;
   /** Repeat is in force only while this is true too. */
   repeatable?: boolean;
   rate: number;
@@ -162,6 +164,7 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
     if (!p || !track) return;
     generation++;
     startedAt = clock.now();
+    autoStarted = true; // a track started by the user leaves nothing to start by itself later
     p.replace(track.source);
     p.setRate(options.rate);
     userPaused = false;
@@ -327,6 +330,12 @@ export function createAudioBarMachine(clock: Clock, effects: BarEffects, initial
     togglePlay() {
       const p = player;
       if (!p) return;
+      const resume = options.onResume;
+      if (options.paused && !state.playing && resume) {
+        // The bar plays at once; the owner's next options confirm the lifted pause.
+        options = { ...options, paused: false };
+        resume();
+      }
       if (state.playing) {
         userPaused = true;
         starting = false;

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Collection, Stavan, SutraSummary } from '../../core/content/records';
 import { deferred } from '../../core/hooks/testing/deferred';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { mockRouter } from '../testing/mockRouter';
 import { collection, names, stavan, sutra } from '../testing/records';
 import Prayers from './Prayers';
 
 jest.mock('expo-router', () => require('../testing/mockRouter').routerModule());
 
-const tileLabels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const tileLabels = () => screen.getAllByRole('button').map(spoken);
 
 test('the header, then each list filling in its tiles as it arrives', async () => {
   const collections = deferred<Collection[]>();
@@ -18,10 +19,10 @@ test('the header, then each list filling in its tiles as it arrives', async () =
     content: { collections: () => collections.promise, listSutras: () => sutras.promise, stavans: () => stavans.promise },
   });
   expect(screen.getByRole('header', { name: 'Prayers' })).toBeTruthy();
-  expect(tileLabels()).toEqual(['Stavans, By Bhagwan, poet or first line', 'All sutras, 0 sutras']);
+  expect(tileLabels()).toEqual(['Stavans स्तवन By Bhagwan, poet or first line', 'All sutras सभी सूत्र 0 sutras']);
 
   await act(async () => stavans.resolve([stavan('stavan-fake-1'), stavan('stavan-fake-2'), stavan('stavan-fake-thoy', { form: 'thoy' })]));
-  expect(tileLabels()).toEqual(['Stavans, 2 stavans', 'All sutras, 0 sutras']);
+  expect(tileLabels()).toEqual(['Stavans स्तवन 2 stavans', 'All sutras सभी सूत्र 0 sutras']);
 
   // The tradition line comes from the first collection that is no sample, a stavan collection too.
   const samayik = collection('col.fake-samayik', [sutra('a'), sutra('b')], { names: names('Fake Samayik'), traditionNames: names('Other') });
@@ -29,11 +30,11 @@ test('the header, then each list filling in its tiles as it arrives', async () =
   const sample = collection('col.fake-sample', [], { verificationStatus: 'synthetic', traditionNames: names('Sample') });
   await act(async () => collections.resolve([sample, popular, samayik]));
   expect(screen.getByText('Fake Gachchh')).toBeTruthy();
-  expect(tileLabels()).toEqual(['Shelf col.fake-sample, 0 texts', 'Fake Samayik, 2 texts', 'Stavans, 2 stavans', 'All sutras, 0 sutras']);
+  expect(tileLabels()).toEqual(['Shelf col.fake-sample 0 texts', 'Fake Samayik 2 texts', 'Stavans स्तवन 2 stavans', 'All sutras सभी सूत्र 0 sutras']);
 
   await act(async () => sutras.resolve([sutra('navkar'), sutra('stavan-fake-1'), sutra('logassa')]));
-  expect(tileLabels().at(-1)).toBe('All sutras, 2 sutras');
+  expect(tileLabels().at(-1)).toBe('All sutras सभी सूत्र 2 sutras');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Fake Samayik, 2 texts' }));
+  fireEvent.press(buttonSaying('Fake Samayik 2 texts'));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/collection/[id]', params: { id: 'col.fake-samayik' } });
 });

@@ -4,11 +4,12 @@
 // Content text is drawn with the platform's Text: its face follows the text's own script or
 // language, never the UI language's replacements.
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, Text as PlatformText, View, type TextStyle } from 'react-native';
+import { Text as PlatformText, View, type TextStyle } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { LanguageCode, ScriptCode } from '../../core/content/records';
 import { wordOf } from '../../core/content/wordCount';
-import { fonts, radius, space, type as typeScale, type Palette } from '../../core/theme/tokens';
+import { fonts, radius, space, touchTarget, type as typeScale, type Palette } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { languageLabel, unitTitle } from '../../ui/labels';
 import { Ornament } from '../../ui/Ornament';
@@ -226,7 +227,7 @@ function Understand({ block, only, scale, showTranslit, bookmarked, meaningLang,
             accessibilityState={{ expanded: open }}
             onPress={() => setOpen((o) => !o)}
             hitSlop={8}
-            style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 40, opacity: pressed ? 0.6 : 1 })}
+            style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: touchTarget, opacity: pressed ? 0.6 : 1 })}
           >
             <Text variant="button" style={{ fontFamily: fonts.uiMedium }}>
               {t('reader.deeper')}

@@ -1,6 +1,7 @@
 // A tip that stays until the user dismisses it once; dismissed ids are kept in `hintsSeen`, so the
 // same tip never shows again, on any screen, after a restart too.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import { fonts, radius, space } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';

@@ -1,9 +1,10 @@
 // A gatha in memorize mode: its text whole, cut to first letters, or hidden; held down it shows the
 // whole text to check against; and the mark the user sets once they know it by heart.
 import { memo, useMemo, useState } from 'react';
-import { Pressable, Text as PlatformText, View } from 'react-native';
+import { Text as PlatformText, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
-import { fonts, radius, space } from '../../core/theme/tokens';
+import { fonts, radius, space, touchTarget } from '../../core/theme/tokens';
 import { Icon } from '../../ui/icons';
 import { unitTitle } from '../../ui/labels';
 import { Segmented } from '../../ui/Segmented';
@@ -83,7 +84,7 @@ export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, 
           flexDirection: 'row',
           alignItems: 'center',
           gap: space.sm,
-          minHeight: 36,
+          minHeight: touchTarget,
           paddingHorizontal: space.md,
           borderRadius: radius.pill,
           borderWidth: 1,

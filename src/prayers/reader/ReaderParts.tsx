@@ -1,9 +1,10 @@
 // The pieces of the reader around its gathas: the header row, the previous/next row, the
 // progress line and the cards and panels at the foot of the list.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { Layer, Section, SutraSummary, TopicSummary } from '../../core/content/records';
-import { fonts, hitSlop, radius, space } from '../../core/theme/tokens';
+import { fonts, hitSlop, radius, space, touchTarget } from '../../core/theme/tokens';
 import { IconButton } from '../../ui/Button';
 import { textFont, uiFaceFor } from '../../ui/fontFor';
 import { Icon } from '../../ui/icons';
@@ -122,7 +123,7 @@ export function NeighbourRow({ walk, onGo }: { walk: Neighbours; onGo: (sutra: S
           flexDirection: icon === 'back' ? 'row' : 'row-reverse',
           alignItems: 'center',
           gap: 2,
-          minHeight: 40,
+          minHeight: touchTarget,
           paddingHorizontal: space.xs,
           opacity: sutra === null ? 0.35 : pressed ? 0.6 : 1,
         })}
@@ -146,12 +147,13 @@ export function NeighbourRow({ walk, onGo }: { walk: Neighbours; onGo: (sutra: S
 }
 
 export function ProgressLine({ progress }: { progress: number }) {
-  const { colors } = useApp();
+  const { colors, t } = useApp();
   const now = Math.round(progress * 100);
   return (
     <View
       testID="reader-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('reader.progress')}
       accessibilityValue={{ min: 0, max: 100, now }}
       style={{ height: 2, backgroundColor: colors.sunken }}
     >

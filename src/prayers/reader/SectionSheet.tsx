@@ -1,6 +1,7 @@
 // The sections of a long sutra with the gathas each holds: the one being read, those already
 // passed, and a tap that jumps to another.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { Section } from '../../core/content/records';
 import { fonts, space } from '../../core/theme/tokens';
@@ -43,7 +44,6 @@ export function SectionSheet({ visible, onClose, sections, current, readSections
               testID={`section-${section.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isCurrent }}
-              accessibilityLabel={`${section.ordinal}. ${section.title}, ${range}${isCurrent ? `, ${t('reader.youAreHere')}` : ''}`}
               onPress={() => onPick(section)}
               style={({ pressed }) => ({
                 flexDirection: 'row',

@@ -1,16 +1,18 @@
 // How a sutra is shown: text size, script, transliteration, meaning language and the colour
 // scheme. Every control writes its preference at once, so the reader behind redraws as it changes.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { useApp } from '../../core/app/AppContext';
 import type { LanguageCode, ScriptCode } from '../../core/content/records';
-import { fonts, readerScale, space } from '../../core/theme/tokens';
+import { fonts, readerScale, space, touchTarget } from '../../core/theme/tokens';
 import type { TextSize } from '../../core/user/preferences';
 import { AppearanceChoices, Choice } from '../../ui/Choice';
 import { LANGUAGE_NAMES } from '../../ui/labels';
 import { Sheet } from '../../ui/Sheet';
 import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
+import { Toggle } from '../../ui/Toggle';
 import { SCRIPT_NAMES } from './readerModel';
 
 const SCRIPTS: readonly ScriptCode[] = ['Gujr', 'Deva'];
@@ -34,7 +36,13 @@ export function TextSheet({ visible, onClose }: { visible: boolean; onClose: () 
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={`Text size ${size + 1} of ${readerScale.length}`}
-            style={{ flex: 1, flexDirection: 'row', gap: 4 }}
+            accessibilityValue={{ min: 1, max: readerScale.length, now: size + 1 }}
+            // The browser build reads the value from the ARIA props only.
+            aria-valuemin={1}
+            aria-valuemax={readerScale.length}
+            aria-valuenow={size + 1}
+            // As tall as a touch target, so the steps sit level with the buttons either side.
+            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: touchTarget }}
           >
             {readerScale.map((_scale, i) => (
               <View key={i} style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: i <= size ? colors.accent : colors.hairline }} />
@@ -62,14 +70,7 @@ export function TextSheet({ visible, onClose }: { visible: boolean; onClose: () 
       </View>
       <View style={[rule, { flexDirection: 'row', alignItems: 'center', gap: space.md }]}>
         <Text style={{ flex: 1 }}>{t('text.translit')}</Text>
-        <Switch
-          testID="text-translit"
-          accessibilityLabel={t('text.translit')}
-          value={prefs.showTranslit}
-          onValueChange={(on) => setPref('showTranslit', on)}
-          trackColor={{ false: colors.hairline, true: colors.accent }}
-          thumbColor={colors.surface}
-        />
+        <Toggle testID="text-translit" label={t('text.translit')} value={prefs.showTranslit} onValueChange={(on) => setPref('showTranslit', on)} />
       </View>
       <View style={[rule, { gap: space.md }]}>
         <Text variant="eyebrow">{t('text.meaning')}</Text>

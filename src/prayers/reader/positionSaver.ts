@@ -1,5 +1,8 @@
-// The reader's saved place: a change of unit or mode is stored once it has rested for a moment,
-// and a change still waiting when the screen goes is written then instead of being lost.
+// The reader's saved place: a change of unit or mode is stored once it has rested for a moment; a
+// change still waiting when the screen goes, or when the page is hidden or goes, is written then
+// (through the app's record of late writes) instead of being lost.
+import { lateWrites as appLateWrites } from '../../core/user/appLateWrites';
+import type { LateWrites } from '../../core/user/lateWrites';
 import type { ReadingMode } from '../../core/user/userRecords';
 
 export const POSITION_SAVE_MS = 400;
@@ -23,17 +26,33 @@ export interface PositionSaver {
   flush(): void;
 }
 
-export function createPositionSaver(save: SavePosition, timers: Timers = GLOBAL_TIMERS, ms = POSITION_SAVE_MS): PositionSaver {
+export interface PositionSaverOptions {
+  timers?: Timers;
+  ms?: number;
+  late?: LateWrites;
+  now?: () => Date;
+}
+
+export function createPositionSaver(
+  save: SavePosition,
+  { timers = GLOBAL_TIMERS, ms = POSITION_SAVE_MS, late = appLateWrites, now = () => new Date() }: PositionSaverOptions = {},
+): PositionSaver {
   let pending: [string, string, ReadingMode] | null = null;
   let timer: unknown = null;
+  let release: (() => void) | null = null;
 
   const write = () => {
     if (timer !== null) timers.clearTimeout(timer);
     timer = null;
+    release?.();
+    release = null;
     const place = pending;
     pending = null;
+    if (!place) return;
+    const [editionId, unitId, mode] = place;
+    const landed = late.note({ kind: 'position', editionId, unitId, mode, at: now().toISOString() });
     // A place that cannot be stored is not worth a message: the next change tries again.
-    if (place) save(...place).catch(() => undefined);
+    save(...place).then(landed, landed);
   };
 
   return {
@@ -41,6 +60,7 @@ export function createPositionSaver(save: SavePosition, timers: Timers = GLOBAL_
       pending = [editionId, unitId, mode];
       if (timer !== null) timers.clearTimeout(timer);
       timer = timers.setTimeout(write, ms);
+      release ??= late.hold(write);
     },
     flush: write,
   };

@@ -1,4 +1,5 @@
 import { createListScroller, type FrameTimers, type ScrollableList } from './listScroller';
+import { createLateWrites } from '../../core/user/lateWrites';
 import { createPositionSaver } from './positionSaver';
 
 beforeEach(() => jest.useFakeTimers());
@@ -23,7 +24,7 @@ function fakeList() {
 describe('position save', () => {
   test('a run of changes is stored once, 400 ms after the last', () => {
     const save = jest.fn(async () => undefined);
-    const saver = createPositionSaver(save);
+    const saver = createPositionSaver(save, { late: createLateWrites(null) });
     saver.schedule('navkar', 'navkar.1', 'understand');
     jest.advanceTimersByTime(300);
     saver.schedule('navkar', 'navkar.2', 'read');
@@ -33,9 +34,28 @@ describe('position save', () => {
     expect(save.mock.calls).toEqual([['navkar', 'navkar.2', 'read']]);
   });
 
+  test('a waiting save is written when the page is hidden or goes, noted until it has landed', async () => {
+    let land: () => void = () => undefined;
+    const save = jest.fn(() => new Promise<void>((resolve) => (land = resolve)));
+    const late = createLateWrites(null);
+    const saver = createPositionSaver(save, { late, now: () => new Date('2026-03-01T06:00:00Z') });
+    saver.schedule('navkar', 'navkar.5', 'memorize');
+    late.flushAll();
+    expect(save.mock.calls).toEqual([['navkar', 'navkar.5', 'memorize']]);
+    expect(late.noted()).toEqual([{ kind: 'position', editionId: 'navkar', unitId: 'navkar.5', mode: 'memorize', at: '2026-03-01T06:00:00.000Z' }]);
+    land();
+    await Promise.resolve();
+    expect(late.noted()).toEqual([]);
+    // Made once: the timer and the screen's going find nothing waiting.
+    jest.advanceTimersByTime(1000);
+    saver.flush();
+    late.flushAll();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   test('a waiting save is written when the screen goes, once, and a failed write is not thrown', async () => {
     const save = jest.fn(() => Promise.reject(new Error('disk full')));
-    const saver = createPositionSaver(save);
+    const saver = createPositionSaver(save, { late: createLateWrites(null) });
     saver.schedule('navkar', 'navkar.3', 'memorize');
     saver.flush();
     jest.advanceTimersByTime(1000);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Gloss, Section } from '../../core/content/records';
 import type { TextSize } from '../../core/user/preferences';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
+import { spoken } from '../../ui/testing/spoken';
 import { SectionSheet } from './SectionSheet';
 import { TextSheet } from './TextSheet';
 import { WordSheet } from './WordSheet';
@@ -26,7 +27,7 @@ describe('text sheet', () => {
     const { app } = renderWithApp(<TextSheet visible onClose={jest.fn()} />, { prefs: { script: 'Deva' } });
     fireEvent.press(screen.getByTestId('script-Gujr'));
     fireEvent.press(screen.getByTestId('script-Deva'));
-    fireEvent(screen.getByTestId('text-translit'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('text-translit'));
     fireEvent.press(screen.getByTestId('meaning-gu'));
     expect((app.setPref as jest.Mock).mock.calls).toEqual([
       ['script', 'Gujr'],
@@ -47,11 +48,11 @@ describe('section sheet', () => {
     renderWithApp(
       <SectionSheet visible onClose={jest.fn()} sections={sections} current="s2" readSections={new Set(['s1', 's2'])} onPick={onPick} title="FAKE sutra" />,
     );
-    expect(screen.getByTestId('section-s1')).toHaveProp('accessibilityLabel', '1. FAKE part 1, Gathas 1–10');
+    expect(spoken(screen.getByTestId('section-s1'))).toBe('1 · FAKE part 1 Gathas 1–10 · read');
     expect(screen.getByTestId('section-s1')).toHaveTextContent(/Gathas 1–10 · read$/);
     // Current and read: drawn as current.
     expect(screen.getByTestId('section-s2')).toHaveTextContent(/Gathas 11–20 · you are here$/);
-    expect(screen.getByTestId('section-s2')).toHaveProp('accessibilityLabel', '2. FAKE part 2, Gathas 11–20, you are here');
+    expect(spoken(screen.getByTestId('section-s2'))).toBe('2 · FAKE part 2 Gathas 11–20 · you are here');
     expect(screen.getByTestId('section-s3')).toHaveTextContent(/Gathas 21–30$/);
     fireEvent.press(screen.getByTestId('section-s3'));
     expect(onPick).toHaveBeenCalledWith(sections[2]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Stavan, TirthankaraSummary } from '../../core/content/records';
 import { renderWithApp, type AppOptions } from '../../ui/testing/renderWithApp';
+import { buttonSaying, spoken } from '../../ui/testing/spoken';
 import { mockRouter, refocus, setParams } from '../testing/mockRouter';
 import { collection, names, stavan } from '../testing/records';
 import BhagwanStavans from './BhagwanStavans';
@@ -44,7 +45,7 @@ async function draw(ui: React.ReactElement, options: AppOptions = {}) {
   return view;
 }
 
-const rowLabels = () => screen.queryAllByTestId('stavan-row').map((r) => r.props.accessibilityLabel as string);
+const rowLabels = () => screen.queryAllByTestId('stavan-row').map(spoken);
 
 describe('the stavans page', () => {
   test('hero, popular stavans, the 24 Tirthankaras with their counts, and the poets', async () => {
@@ -59,7 +60,7 @@ describe('the stavans page', () => {
     expect(grid.getByRole('button', { name: 'Fakenath1 Swami, 1 stavans' })).toBeTruthy();
     expect(grid.getByRole('button', { name: 'Fakenath24 Swami, 0 stavans' })).toBeTruthy();
     expect(grid.getByText('Sambhavnath')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Fakepoet Chovisi, 2 stavans' }));
+    fireEvent.press(buttonSaying(/^Fakepoet Chovisi .*2 stavans$/));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/collection/[id]', params: { id: 'col.stavan.fakepoet' } });
   });
 
@@ -70,7 +71,7 @@ describe('the stavans page', () => {
     expect(screen.getByTestId('stavans-by-bhagwan')).toBeTruthy();
     fireEvent.changeText(field, 'dhur sevo');
     expect(screen.getByRole('header', { name: '1 found' })).toBeTruthy();
-    expect(rowLabels()).toEqual(['Sambhav Dev Te Dhur Sevo Save Re. Sambhavnath Swami · Fakepoet']);
+    expect(rowLabels()).toEqual(['Sambhav Dev Te Dhur Sevo Save Re Sambhavnath Swami · Fakepoet']);
     fireEvent.press(screen.getByTestId('stavan-row'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/sutra/[id]', params: { id: 'stavan-fake-03.fake' } });
     fireEvent.changeText(field, 'no such words anywhere');
@@ -86,7 +87,7 @@ describe('the stavans page', () => {
   test('under a Gujarati UI the first line is in the chosen script, less its trailing comma', async () => {
     await draw(<Stavans />, { lang: 'gu', prefs: { script: 'Deva' } });
     fireEvent.changeText(screen.getByPlaceholderText('પહેલી પંક્તિ, ભગવાન કે કવિ'), 'rushabh');
-    expect(rowLabels()).toEqual(['ऋषभ जिनेश्वर प्रीतम माहरो रे. ફેકનાથ1 સ્વામી · Fakepoet']);
+    expect(rowLabels()).toEqual(['ऋषभ जिनेश्वर प्रीतम माहरो रे ફેકનાથ1 સ્વામી · Fakepoet']);
   });
 });
 
@@ -98,9 +99,9 @@ describe('My stavans', () => {
     expect(within(screen.getByTestId('stavans-mine')).getAllByTestId('stavan-row')).toHaveLength(1);
     options.user.recentlyRead.mockResolvedValue([{ editionId: SAMBHAV.editionId, updatedAt: '2026-01-02T00:00:00.000Z' }]);
     await refocus();
-    expect(within(screen.getByTestId('stavans-mine')).getAllByTestId('stavan-row').map((r) => r.props.accessibilityLabel)).toEqual([
-      'Sambhav Dev Te Dhur Sevo Save Re. Sambhavnath Swami · Fakepoet',
-      'Rushabh Jineshvar Pritam Maharo Re. Fakenath1 Swami · Fakepoet',
+    expect(within(screen.getByTestId('stavans-mine')).getAllByTestId('stavan-row').map(spoken)).toEqual([
+      'Sambhav Dev Te Dhur Sevo Save Re Sambhavnath Swami · Fakepoet',
+      'Rushabh Jineshvar Pritam Maharo Re Fakenath1 Swami · Fakepoet',
     ]);
   });
 
@@ -125,7 +126,7 @@ describe('picker mode', () => {
     // A search ignores the chosen Tirthankara and hides "All"; clearing it brings the list back.
     fireEvent.changeText(screen.getByPlaceholderText('First line, Bhagwan or poet'), 'rushabh');
     expect(screen.queryByText('All')).toBeNull();
-    expect(rowLabels()).toEqual(['Rushabh Jineshvar Pritam Maharo Re. Fakenath1 Swami · Fakepoet']);
+    expect(rowLabels()).toEqual(['Rushabh Jineshvar Pritam Maharo Re Fakenath1 Swami · Fakepoet']);
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByRole('header', { name: 'Sambhavnath Swami' })).toBeTruthy();
     fireEvent.press(screen.getByText('All'));
@@ -146,7 +147,7 @@ describe('one Tirthankara’s page', () => {
     setParams({ no: '3' });
     await draw(<BhagwanStavans />);
     expect(screen.getByRole('header', { name: 'Sambhavnath Swami' })).toBeTruthy();
-    expect(rowLabels()).toEqual(['Sambhav Dev Te Dhur Sevo Save Re. Sambhavnath Swami · Fakepoet']);
+    expect(rowLabels()).toEqual(['Sambhav Dev Te Dhur Sevo Save Re Sambhavnath Swami · Fakepoet']);
     expect(screen.queryByPlaceholderText('First line, Bhagwan or poet')).toBeNull();
     expect(screen.queryByText('All')).toBeNull();
   });

@@ -2,7 +2,8 @@
 // bookmarked lately, in the popular list, by Bhagwan and by poet. With `onPick` it is a picker for a
 // vidhi's choice step: a stavan is handed back instead of opened, a Bhagwan is chosen in place.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { router } from 'expo-router';
 import { useApp } from '../../core/app/AppContext';
 import type { Collection, Stavan, TirthankaraSummary } from '../../core/content/records';

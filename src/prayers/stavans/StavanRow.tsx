@@ -20,7 +20,7 @@ export function StavanRow({ firstLine, detail, onPress }: StavanRowProps) {
       ? { fontFamily: fonts.displayMedium, fontSize: 17, lineHeight: 24 }
       : { fontFamily: scriptFont(prefs.script), fontSize: 19, lineHeight: 30 };
   return (
-    <LinkRow testID="stavan-row" onPress={onPress} accessibilityLabel={detail ? `${firstLine}. ${detail}` : firstLine}>
+    <LinkRow testID="stavan-row" onPress={onPress}>
       <View style={{ flex: 1, gap: 2 }}>
         <Text numberOfLines={2} style={lineStyle}>
           {firstLine}
