@@ -45,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, editionId === vandittu ? 12 : 4.5, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 10 : 3.5, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
