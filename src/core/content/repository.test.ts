@@ -3,7 +3,8 @@ import { openNodeDatabase } from '../db/sqlite.node';
 import { buildFixtureLibrary, openFixtureCopy } from './fixtures/buildFixture';
 import { localName } from './localName';
 import { vidhiEstimate } from '../../practice/estimate';
-import { ContentRepository, containsPattern, escapeLike, wordStartPattern } from './repository';
+import { normalizeForSearch, searchTokens, soundGroups } from '../search';
+import { ContentRepository, containsPattern, escapeLike, soundPatterns, wordStartPattern } from './repository';
 
 let built: string;
 let db: SqlDatabase;
@@ -106,6 +107,82 @@ describe('search', () => {
   test('an other name that begins with the query still ranks after a name that only holds it', async () => {
     const copy = openFixtureCopy(built, "UPDATE sutras SET search_text = 'guru samaiya vandana ~ fake | mantra fake' WHERE id = 'guru-samaiya'");
     expect((await new ContentRepository(copy).search('mantra')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'guru-samaiya']);
+  });
+
+  // searchWhere as one ORDER BY over every matching edition, as its order is defined: the edition ids
+  // it must give, whichever editions it reads on the way.
+  async function searchedPlainly(on: SqlDatabase, patterns: readonly string[], query: string, limit: number): Promise<string[]> {
+    const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ');
+    const names = "substr(s.search_text, 1, instr(s.search_text || ' ~ ', ' ~ ') - 1)";
+    const n = normalizeForSearch(query);
+    const rows = await on.all<{ id: string }>(
+      `SELECT e.id FROM editions e JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
+       WHERE ${like('s.search_text')}
+       ORDER BY CASE WHEN substr(${names}, 1, length(?)) = ? OR instr(${names}, ' | ' || ?) > 0 THEN 0
+           WHEN ${like(names)} THEN 1 ELSE 2 END,
+         (SELECT min(r.book_no) FROM sutra_source_refs r JOIN sources b ON b.id = r.source_id
+           WHERE r.sutra_id = s.id AND b.synthetic = 0) IS NULL,
+         (SELECT min(r.book_no) FROM sutra_source_refs r WHERE r.sutra_id = s.id),
+         e.rowid
+       LIMIT ?`,
+      [...patterns, n, n, n, ...patterns, limit],
+    );
+    return rows.map((r) => r.id);
+  }
+
+  // In the fixture, "s" finds four editions whose name begins with it (samaiya, sample demo, shri
+  // navkar stuti, simandhar stavan) and more that only hold it.
+  test.each<[string, number, string[]]>([
+    [
+      'the first rank alone fills the limit',
+      3,
+      ['samaiya.shwetambar.murtipujak', 'navkar-stuti.shwetambar.murtipujak', 'sample-demo.shwetambar.murtipujak'],
+    ],
+    [
+      'the first rank does not fill the limit',
+      6,
+      [
+        'samaiya.shwetambar.murtipujak',
+        'navkar-stuti.shwetambar.murtipujak',
+        'sample-demo.shwetambar.murtipujak',
+        'stavan-simandhar.shwetambar.murtipujak',
+        'guru-samaiya.shwetambar.murtipujak', // book 1
+        'demo-text.shwetambar.murtipujak', // no book number, first in the database's order
+      ],
+    ],
+  ])('search "s": %s', async (_, limit, ids) => {
+    expect((await repo.search('s', limit)).map((s) => s.editionId)).toEqual(ids);
+    expect(ids).toEqual(await searchedPlainly(db, [containsPattern('s')], 's', limit));
+  });
+
+  test.each([
+    ['the fixture library', ''],
+    [
+      // No book numbers, so every edition ties on them; a "~" that is no mark; a mark right before
+      // " | " and a name; an other name after " | "; an edition whose tradition is gone.
+      'ties, marks and a lost tradition',
+      `DELETE FROM sutra_source_refs;
+       UPDATE sutras SET search_text = 'shri~navkar stuti sr nvkr st' WHERE id = 'navkar-stuti';
+       UPDATE sutras SET search_text = 'demo text ~ | navkar mantra dm tkst' WHERE id = 'demo-text';
+       UPDATE sutras SET search_text = 'guru samaiya vandana ~ fake | mantra fake' WHERE id = 'guru-samaiya';
+       UPDATE editions SET tradition_id = 'gone' WHERE id = 'navkar.sthanakvasi';`,
+    ],
+  ])('searchWhere gives the editions of one ORDER BY over every match, at every limit: %s', async (_, sql) => {
+    const copy = openFixtureCopy(built, sql);
+    const r = new ContentRepository(copy);
+    const queries = ['s', 'a', 'navkar', 'Navkaar', 'mantra', 'fake mantra', 'stavan', 'vandana', 'nvkr', 'સામાઇય', 'मंत्र', 'qxzqv'];
+    for (const q of queries) {
+      const passes: [string[], string[]][] = [[searchTokens(q).map(containsPattern), searchTokens(q).map(containsPattern)]];
+      // The sound pass with its plain patterns first finds what the word starts alone find.
+      if (soundGroups(q).length > 0) passes.push([soundPatterns(soundGroups(q)), soundGroups(q).map(wordStartPattern)]);
+      for (const [patterns, plain] of passes) {
+        for (const limit of [0, 1, 2, 3, 4, 5, 8, 30]) {
+          const found = (await r.searchWhere(patterns, q, limit)).map((s) => s.editionId);
+          expect([q, plain, limit, found]).toEqual([q, plain, limit, await searchedPlainly(copy, plain, q, limit)]);
+        }
+      }
+    }
+    await copy.close();
   });
 
   test.each(['', '   ', '%', '_', '\\', '%_%'])('%j gives nothing without querying', async (q) => {

@@ -49,6 +49,16 @@ export function wordStartPattern(group: string): string {
   return `% ${escapeLike(group)}%`;
 }
 
+/**
+ * The patterns of the sound pass: each group at the start of a word, after the same group anywhere.
+ * The first finds the same texts as the second alone, but SQLite tests a pattern that begins with "%"
+ * and a blank again at every blank of a text, so the quick plain test first leaves the slow one to the
+ * few texts that hold the group.
+ */
+export function soundPatterns(groups: readonly string[]): string[] {
+  return groups.flatMap((group) => [containsPattern(group), wordStartPattern(group)]);
+}
+
 // Layers and glosses are shown only under these review states.
 const SHOWN_REVIEW = "r.status IN ('published', 'draft')";
 
@@ -64,10 +74,12 @@ const SUMMARY_COLUMNS = `e.id AS edition_id, s.id AS sutra_id, s.name_en, s.name
 
 const SUMMARY_JOINS = `editions e JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id`;
 
-const HAS_REAL_BOOK_NO = `(SELECT min(br.book_no) FROM sutra_source_refs br JOIN sources bs ON bs.id = br.source_id
-  WHERE br.sutra_id = s.id AND bs.synthetic = 0) IS NULL`;
-const LOWEST_BOOK_NO = `(SELECT min(ar.book_no) FROM sutra_source_refs ar WHERE ar.sutra_id = s.id)`;
-const BOOK_ORDER = `${HAS_REAL_BOOK_NO}, ${LOWEST_BOOK_NO}, s.name_en, e.rowid`;
+// The first two keys of the book order for the sutra with the id `sutra`: no book number in a real
+// (not synthetic) source, then the lowest book number in any source.
+const noRealBookNo = (sutra: string) => `(SELECT min(br.book_no) FROM sutra_source_refs br JOIN sources bs ON bs.id = br.source_id
+  WHERE br.sutra_id = ${sutra} AND bs.synthetic = 0) IS NULL`;
+const lowestBookNo = (sutra: string) => `(SELECT min(ar.book_no) FROM sutra_source_refs ar WHERE ar.sutra_id = ${sutra})`;
+const BOOK_ORDER = `${noRealBookNo('s.id')}, ${lowestBookNo('s.id')}, s.name_en, e.rowid`;
 
 // The part of a search text that holds the sutra's own names and their sound codes: what comes before
 // the other names (the whole text when it has none).
@@ -198,32 +210,49 @@ export class ContentRepository {
     if (found.length > 0) return found;
     const groups = soundGroups(query);
     if (groups.length === 0) return [];
-    return this.searchWhere(groups.map(wordStartPattern), query, limit);
+    return this.searchWhere(soundPatterns(groups), query, limit);
   }
 
   /**
    * Editions whose search text is LIKE every pattern (escape "\"): first those with a name that begins
    * with the query, then the others found by their names, then those found only by another name of
-   * the sutra; within each, in book order. The order is settled before the summaries are read, so a
-   * short query that matches most of a large library reads the summaries of `limit` editions only.
+   * the sutra; within each, in book order.
+   *
+   * The sutras that match are found in one pass over their search texts and kept with their rank
+   * alone. Each rank then gets its editions in book order, up to `limit`, and a rank is not read at
+   * all once those before it fill the limit: a short query that matches most of a large library
+   * joins and orders only the editions of its first rank. Only the editions kept are summarised.
    */
   async searchWhere(patterns: readonly string[], query: string, limit: number): Promise<SutraSummary[]> {
     const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ') || '1 = 1';
     const n = normalizeForSearch(query);
-    const rows = await this.db.all(
-      `SELECT ${SUMMARY_COLUMNS}
-       FROM (
-         SELECT e.rowid AS pick,
-           CASE WHEN substr(${NAMES_TEXT}, 1, length(?)) = ? OR instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0
-             WHEN ${like(NAMES_TEXT)} THEN 1 ELSE 2 END AS name_rank,
-           ${HAS_REAL_BOOK_NO} AS no_real_book, ${LOWEST_BOOK_NO} AS lowest_book
-         FROM ${SUMMARY_JOINS} WHERE ${like('s.search_text')}
-         ORDER BY name_rank, no_real_book, lowest_book, e.rowid
+    // The rank of a sutra whose text matched: 0 when a name begins with n (the text does: n holds no
+    // "~" and does not end in a blank, so it cannot run on into the other names; or a name after a
+    // " | " does), 1 when its names hold every pattern, else 2. Only a text with a "~" can have other
+    // names, and few do: the others are ranked on the whole text, without cutting the names out.
+    const nameRank = `CASE WHEN substr(s.search_text, 1, length(?)) = ? THEN 0
+      WHEN s.search_text GLOB '*~*' THEN
+        CASE WHEN instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0 WHEN ${like(NAMES_TEXT)} THEN 1 ELSE 2 END
+      WHEN instr(s.search_text, ' | ' || ?) > 0 THEN 0
+      ELSE 1 END`;
+    const ranks = [0, 1, 2].map(
+      (rank) => `SELECT * FROM (
+         SELECT e.rowid AS pick, f.name_rank, ${noRealBookNo('f.sutra_id')} AS no_real_book, ${lowestBookNo('f.sutra_id')} AS lowest_book
+         FROM found f CROSS JOIN editions e ON e.sutra_id = f.sutra_id JOIN traditions t ON t.id = e.tradition_id
+         WHERE f.name_rank = ${rank}
+         ORDER BY no_real_book, lowest_book, e.rowid
          LIMIT ?
-       ) AS picked
-       JOIN editions e ON e.rowid = picked.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
+       )`,
+    );
+    const rows = await this.db.all(
+      `WITH found AS MATERIALIZED (
+         SELECT s.id AS sutra_id, ${nameRank} AS name_rank FROM sutras s WHERE ${like('s.search_text')}
+       ),
+       picked AS (${ranks.join(' UNION ALL ')} LIMIT ?)
+       SELECT ${SUMMARY_COLUMNS}
+       FROM picked CROSS JOIN editions e ON e.rowid = picked.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
        ORDER BY picked.name_rank, picked.no_real_book, picked.lowest_book, e.rowid`,
-      [n, n, n, ...patterns, ...patterns, limit],
+      [n, n, n, ...patterns, n, ...patterns, limit, limit, limit, limit],
     );
     return rows.map(summaryOf);
   }
@@ -579,7 +608,7 @@ export class ContentRepository {
     if (found.length > 0) return found;
     const groups = soundGroups(query);
     if (groups.length === 0) return [];
-    return this.topicSummaries('search', groups.map(wordStartPattern), lang, limit);
+    return this.topicSummaries('search', soundPatterns(groups), lang, limit);
   }
 
   async topic(id: string, lang: LanguageCode): Promise<TopicDetail | null> {
@@ -662,21 +691,28 @@ export class ContentRepository {
     // The languages as a list between commas, so that a whole entry is found, never part of one.
     const has = (param: string) => `instr(',' || tp.langs || ',', ',' || ${param} || ',') > 0`;
     const firstLang = "nullif(substr(ltrim(tp.langs, ','), 1, instr(ltrim(tp.langs, ',') || ',', ',') - 1), '')";
-    // The topics that pass are gathered first (with their languages, each list read once), and only
-    // then joined to the text in the language each is shown in.
+    // The topics that pass are put in their order first, by their keys alone. Only then, one topic
+    // after another in that order, are its languages read (once) and its text joined, so a short
+    // query that most topics pass reads the texts of `limit` topics, not of every one.
     const rows = await this.db.all(
       `WITH picked AS MATERIALIZED (
-         SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.sort,
-           (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
+         SELECT tp.rowid AS pick, ${CATEGORY_ORDER} AS category_order, tp.sort, tp.id
          FROM topics tp WHERE ${where}
+         ORDER BY category_order, tp.sort, tp.id
        )
        SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
          x.title, x.question, x.short_answer, r.status
-       FROM picked AS tp
-       JOIN topic_texts x ON x.topic_id = tp.id
+       FROM (
+         SELECT p.category_order, p.sort, p.id, tp.category, tp.kind, tp.applicability, tp.featured,
+           (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
+         FROM picked p CROSS JOIN topics tp ON tp.rowid = p.pick
+         ORDER BY p.category_order, p.sort, p.id
+         LIMIT -1
+       ) AS tp
+       CROSS JOIN topic_texts x ON x.topic_id = tp.id
          AND x.lang = CASE WHEN ${has('?')} THEN ? WHEN ${has("'en'")} THEN 'en' ELSE ${firstLang} END
-       JOIN reviews r ON r.id = x.review_id
-       ORDER BY ${CATEGORY_ORDER}, tp.sort, tp.id
+       CROSS JOIN reviews r ON r.id = x.review_id
+       ORDER BY tp.category_order, tp.sort, tp.id
        LIMIT ?`,
       [...params, lang, lang, Number.isFinite(limit) ? Math.max(0, Math.ceil(limit)) : -1],
     );
