@@ -170,7 +170,8 @@ describe('search', () => {
   ])('searchWhere gives the editions of one ORDER BY over every match, at every limit: %s', async (_, sql) => {
     const copy = openFixtureCopy(built, sql);
     const r = new ContentRepository(copy);
-    const queries = ['s', 'a', 'navkar', 'Navkaar', 'mantra', 'fake mantra', 'stavan', 'vandana', 'nvkr', 'સામાઇય', 'मंत्र', 'qxzqv'];
+    // "kr": inside the code nvkr, never at the start of a word.
+    const queries = ['s', 'a', 'navkar', 'Navkaar', 'mantra', 'fake mantra', 'stavan', 'vandana', 'nvkr', 'kr', 'સામાઇય', 'मंत्र', 'qxzqv'];
     for (const q of queries) {
       const passes: [string[], string[]][] = [[searchTokens(q).map(containsPattern), searchTokens(q).map(containsPattern)]];
       // The sound pass with its plain patterns first finds what the word starts alone find.
