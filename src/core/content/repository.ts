@@ -219,9 +219,10 @@ export class ContentRepository {
    * the sutra; within each, in book order.
    *
    * The sutras that match are found in one pass over their search texts and kept with their rank
-   * alone. Each rank then gets its editions in book order, up to `limit`, and a rank is not read at
-   * all once those before it fill the limit: a short query that matches most of a large library
-   * joins and orders only the editions of its first rank. Only the editions kept are summarised.
+   * alone. Then the editions of the first rank are put in order, up to `limit`, and those of the
+   * others only when the first rank does not fill the limit: a short query that matches most of a
+   * large library orders only the editions whose names begin with it. Only the editions kept are
+   * summarised.
    */
   async searchWhere(patterns: readonly string[], query: string, limit: number): Promise<SutraSummary[]> {
     const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ') || '1 = 1';
@@ -235,24 +236,28 @@ export class ContentRepository {
         CASE WHEN instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0 WHEN ${like(NAMES_TEXT)} THEN 1 ELSE 2 END
       WHEN instr(s.search_text, ' | ' || ?) > 0 THEN 0
       ELSE 1 END`;
-    const ranks = [0, 1, 2].map(
-      (rank) => `SELECT * FROM (
-         SELECT e.rowid AS pick, f.name_rank, ${noRealBookNo('f.sutra_id')} AS no_real_book, ${lowestBookNo('f.sutra_id')} AS lowest_book
-         FROM found f CROSS JOIN editions e ON e.sutra_id = f.sutra_id JOIN traditions t ON t.id = e.tradition_id
-         WHERE f.name_rank = ${rank}
-         ORDER BY no_real_book, lowest_book, e.rowid
-         LIMIT ?
-       )`,
-    );
+    // The editions of the sutras found, with their keys in the order.
+    const editionsWhere = (which: string) => `SELECT e.rowid AS pick, f.name_rank, ${noRealBookNo('f.sutra_id')} AS no_real_book,
+         ${lowestBookNo('f.sutra_id')} AS lowest_book
+       FROM found f CROSS JOIN editions e ON e.sutra_id = f.sutra_id JOIN traditions t ON t.id = e.tradition_id
+       WHERE ${which}`;
     const rows = await this.db.all(
       `WITH found AS MATERIALIZED (
          SELECT s.id AS sutra_id, ${nameRank} AS name_rank FROM sutras s WHERE ${like('s.search_text')}
        ),
-       picked AS (${ranks.join(' UNION ALL ')} LIMIT ?)
+       kept AS (
+         SELECT * FROM (${editionsWhere('f.name_rank = 0')} ORDER BY no_real_book, lowest_book, e.rowid LIMIT ?)
+         UNION ALL
+         SELECT * FROM (
+           ${editionsWhere('f.name_rank > 0')} ORDER BY f.name_rank, no_real_book, lowest_book, e.rowid
+           LIMIT CASE WHEN (SELECT count(*) FROM (${editionsWhere('f.name_rank = 0')} LIMIT ?)) = ? THEN 0 ELSE ? END
+         )
+       )
        SELECT ${SUMMARY_COLUMNS}
-       FROM picked CROSS JOIN editions e ON e.rowid = picked.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
-       ORDER BY picked.name_rank, picked.no_real_book, picked.lowest_book, e.rowid`,
-      [n, n, n, ...patterns, n, ...patterns, limit, limit, limit, limit],
+       FROM kept CROSS JOIN editions e ON e.rowid = kept.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
+       ORDER BY kept.name_rank, kept.no_real_book, kept.lowest_book, e.rowid
+       LIMIT ?`,
+      [n, n, n, ...patterns, n, ...patterns, limit, limit, limit, limit, limit],
     );
     return rows.map(summaryOf);
   }
