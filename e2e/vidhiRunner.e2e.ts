@@ -488,7 +488,7 @@ test.each([
   await userStore(page, 'setPreference', 'vidhiAudience', 'men');
   await open(page, `${app.url}/vidhi/vidhi.rai-pratikraman`);
   await shown(page, 'vidhi-find-step').fill(title, { timeout: 20000 });
-  const row = shown(page, 'vidhi-step-list').getByRole('button', { name: new RegExp(`^\\d+\\. ${title},`) });
+  const row = shown(page, 'vidhi-step-list').getByRole('button').filter({ hasText: title });
   await row.waitFor();
   expect(await shown(page, 'vidhi-step-list').getByRole('button').count()).toBe(1);
   const position = (await row.getAttribute('data-testid'))!.replace('vidhi-step-row-', '');
