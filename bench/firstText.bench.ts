@@ -40,8 +40,14 @@ function bareExport(): string {
     mkdirSync(path.dirname(path.join(BARE, file)), { recursive: true });
     writeFileSync(path.join(BARE, file), text);
   }
-  // The bare app finds the same node_modules by walking up from artifacts/.
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { cwd: BARE, stdio: 'pipe', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+  // The bare app finds the same node_modules by walking up from artifacts/. Metro's transform cache
+  // keys the router's route context by its file in node_modules, which both apps share: without
+  // --clear the bare app could be built with Suvela's routes folder, find no routes and never paint.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
+    cwd: BARE,
+    stdio: 'pipe',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
   writeFileSync(stamp, versions);
   return dist;
 }

@@ -1,8 +1,8 @@
 // Speed of the reader: building Vandittu's display model (blocks and word numbers of its 50
 // gathas), the reader's whole load with its side reads under Node, and on the web build in Chromium:
 // the time from a press on Previous or Next to the first gatha drawn, the content reads it makes (all
-// of them, the walk's for Previous and Next, the side reads' topics and word timings), and the time
-// from a navigation to the first gatha drawn.
+// of them, the walk's for Previous and Next, the side reads' topics and word timings, and the topic
+// list alone, one query), and the time from a navigation to the first gatha drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, editionId === vandittu ? 12 : 3.5, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 10 : 3.5, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -115,7 +115,7 @@ const READS_DONE = `(() => {
 // Run in the page, while it is idle: the content reads the reader makes for an edition opened from a
 // collection, as it asks for them (the five reads of the edition beside the walk's reads of the
 // collection for Previous and Next; the side reads, topics and word timings, once the five are in),
-// and then the walk's reads alone. Resolves with the milliseconds of each.
+// then the walk's reads alone and the topic list alone. Resolves with the milliseconds of each.
 const READER_READS = `async ({ editionId, sutraId, from }) => {
   const node = document.querySelector('[data-testid]');
   const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
@@ -130,7 +130,10 @@ const READER_READS = `async ({ editionId, sutraId, from }) => {
   const all = performance.now() - t0;
   const t1 = performance.now();
   await walk();
-  return { all, walk: performance.now() - t1 };
+  const walkTime = performance.now() - t1;
+  const t2 = performance.now();
+  await content.topicsAbout('sutra', sutraId, 'en');
+  return { all, walk: walkTime, topics: performance.now() - t2 };
 }`;
 
 interface Route {
@@ -144,8 +147,8 @@ interface Route {
   /** Targets (ms): from the press, and from the start of a page load. */
   pressTarget: number;
   loadTarget: number;
-  /** Targets (ms): the press to the reader's content reads all answered; those reads in an idle page, and the walk's alone. */
-  readTargets: { pressed: number; all: number; walk: number };
+  /** Targets (ms): the press to the reader's content reads all answered; those reads in an idle page, the walk's alone, the topic list alone. */
+  readTargets: { pressed: number; all: number; walk: number; topics: number };
   /** The collection the reader comes from. */
   collectionId: string;
 }
@@ -158,9 +161,9 @@ const ROUTES: Route[] = [
     back: 'reader-next',
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
-    pressTarget: 220,
+    pressTarget: 135,
     loadTarget: 1800,
-    readTargets: { pressed: 450, all: 110, walk: 25 },
+    readTargets: { pressed: 240, all: 20, walk: 5, topics: 4.5 },
     collectionId: 'col.samayik-sutras',
   },
   {
@@ -170,9 +173,9 @@ const ROUTES: Route[] = [
     back: 'reader-prev',
     firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
-    pressTarget: 280,
+    pressTarget: 150,
     loadTarget: 1800,
-    readTargets: { pressed: 450, all: 90, walk: 25 },
+    readTargets: { pressed: 250, all: 25, walk: 6.5, topics: 3 },
     collectionId: 'col.panch-pratikraman',
   },
 ];
@@ -202,11 +205,12 @@ async function chromium() {
       }
       report(`web build: press to first gatha drawn, ${route.name}`, times.slice(1), route.pressTarget, { width: WIDTH });
       report(`web build: press to the reader's content reads answered, ${route.name}`, pressed.slice(1), route.readTargets.pressed, { width: WIDTH });
-      const alone: { all: number; walk: number }[] = [];
+      const alone: { all: number; walk: number; topics: number }[] = [];
       const args = { editionId: route.name, sutraId: route.name.split('.')[0], from: route.collectionId };
       for (let i = 0; i < 12; i++) alone.push((await page.evaluate(`(${READER_READS})(${JSON.stringify(args)})`)) as (typeof alone)[number]);
       report(`web build: the reader's content reads, idle page, ${route.name}`, alone.slice(2).map((r) => r.all), route.readTargets.all, { width: WIDTH });
       report(`web build: the walk's reads alone (Previous and Next), ${route.name}`, alone.slice(2).map((r) => r.walk), route.readTargets.walk, { width: WIDTH });
+      report(`web build: the topic list alone (topicsAbout), ${route.name}`, alone.slice(2).map((r) => r.topics), route.readTargets.topics, { width: WIDTH });
     }
     await context.close();
 

@@ -86,10 +86,21 @@ export const openContentLibrary = oncePerPage(async (): Promise<OpenedLibrary> =
     await waitForStorage(startPool);
     await SQLite.importDatabaseFromAssetAsync(LIVE_DB, { assetId: SHIPPED_LIBRARY, forceOverwrite: true });
   }
-  return { db: wrapExpoDatabase(await openWhenFree(LIVE_DB)), notice: null };
+  return { db: await holdAlone(wrapExpoDatabase(await openWhenFree(LIVE_DB))), notice: null };
 });
 
-export const openUserDatabase = oncePerPage(async (): Promise<SqlDatabase> => wrapExpoDatabase(await openWhenFree('user.db')));
+export const openUserDatabase = oncePerPage(async (): Promise<SqlDatabase> => holdAlone(wrapExpoDatabase(await openWhenFree('user.db'))));
+
+/**
+ * The pool of files belongs to this page alone (a second tab is refused) and each database has one
+ * connection, so SQLite may take its lock once and keep its page cache from statement to statement.
+ * In the default mode it checks the file again at the start of every read and write, which costs the
+ * browser's SQLite about 1 ms a read.
+ */
+async function holdAlone(db: SqlDatabase): Promise<SqlDatabase> {
+  await db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  return db;
+}
 
 /**
  * A failed start can leave the SQLite worker unable to take its files again, so in the browser

@@ -196,6 +196,56 @@ test('collections by sort, items by ordinal with the page from the collection so
   expect(await repo.collection('col.nosuch')).toBeNull();
 });
 
+test.each([
+  ['the fixture library', ''],
+  [
+    'a collection without items or corroborations, an item without an edition in its tradition, a vidhi',
+    `INSERT INTO collections (id, kind, name_en, provisional, tradition_id, source_id, verification_status, sort)
+       VALUES ('col.empty', 'book_inventory', 'Empty', 0, 'sthanakvasi', 'src.book', 'verified', 0);
+     INSERT INTO collection_items (collection_id, ordinal, sutra_id) VALUES ('col.pratikraman', 9, 'no-text');
+     UPDATE editions SET tradition_id = 'sthanakvasi' WHERE id = 'no-text.shwetambar.murtipujak';
+     INSERT INTO collection_items (collection_id, ordinal, sutra_id) VALUES ('vidhi.samayik', 1, 'navkar');
+     INSERT INTO collection_corroborations (collection_id, source_id, locator) VALUES ('vidhi.samayik', 'src.book', 'p. 9');`,
+  ],
+])('collections: all in three queries, the same items and corroborations as read one collection at a time: %s', async (_, sql) => {
+  const copy = openFixtureCopy(built, sql);
+  const { db: spy, calls } = counting(copy);
+  const r = new ContentRepository(spy);
+  const list = await r.collections();
+  expect(calls).toHaveLength(3);
+  // The items and corroborations as they used to be read, two queries per collection.
+  const oneByOne = await Promise.all(
+    (await copy.all("SELECT id, tradition_id, source_id FROM collections WHERE kind = 'book_inventory' ORDER BY sort, rowid")).map(async (c) => [
+      c.id,
+      await copy.all(
+        `SELECT i.ordinal, i.note, e.id AS edition_id,
+           (SELECT pr.page FROM sutra_source_refs pr WHERE pr.sutra_id = i.sutra_id AND pr.source_id = ? ORDER BY pr.rowid LIMIT 1) AS page
+         FROM collection_items i JOIN sutras s ON s.id = i.sutra_id JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = ?
+           JOIN traditions t ON t.id = e.tradition_id
+         WHERE i.collection_id = ? ORDER BY i.ordinal`,
+        [String(c.source_id), String(c.tradition_id), String(c.id)],
+      ),
+      await copy.all(
+        `SELECT src.title_en, k.locator FROM collection_corroborations k JOIN sources src ON src.id = k.source_id
+         WHERE k.collection_id = ? ORDER BY k.rowid`,
+        [String(c.id)],
+      ),
+    ]),
+  );
+  const shape = (c: Awaited<ReturnType<typeof r.collections>>[number]) => [
+    c.id,
+    c.items.map((i) => ({ ordinal: i.ordinal, note: i.note, edition_id: i.sutra.editionId, page: i.page })),
+    c.corroborations.map((k) => ({ title_en: k.sourceTitleEn, locator: k.locator })),
+  ];
+  expect(list.map(shape)).toEqual(oneByOne);
+  for (const c of list) {
+    calls.length = 0;
+    expect(await r.collection(c.id)).toEqual(c);
+    expect(calls).toHaveLength(3);
+  }
+  await copy.close();
+});
+
 test('collectionsHolding names, for every edition, the collections whose items list it, in their order', async () => {
   const all = await repo.collections();
   for (const { editionId } of await repo.listSutras()) {
@@ -348,6 +398,40 @@ describe('vidhis', () => {
   });
 });
 
+test.each([
+  ['the fixture library', ''],
+  [
+    'a vidhi without steps, steps in another tradition, a book inventory with steps',
+    `INSERT INTO collections (id, kind, name_en, provisional, tradition_id, source_id, verification_status, sort)
+       VALUES ('vidhi.empty', 'recitation_sequence', 'Empty', 0, 'sthanakvasi', 'src.book', 'verified', 0);
+     INSERT INTO recitation_steps (collection_id, step, kind, sutra_id)
+       SELECT 'col.pratikraman', step, kind, sutra_id FROM recitation_steps WHERE collection_id = 'vidhi.samayik';
+     UPDATE collections SET tradition_id = 'sthanakvasi' WHERE id = 'vidhi.sample';`,
+  ],
+])('vidhis: every step in one query, the same records as read one vidhi at a time: %s', async (_, sql) => {
+  const copy = openFixtureCopy(built, sql);
+  const { db: spy, calls } = counting(copy);
+  const list = await new ContentRepository(spy).vidhis();
+  expect(calls).toHaveLength(2);
+  // The steps as they used to be read, one query per vidhi.
+  const oneByOne = await Promise.all(
+    (await copy.all("SELECT id, tradition_id FROM collections WHERE kind = 'recitation_sequence' ORDER BY sort, rowid")).map((c) =>
+      copy.all(
+        `SELECT st.step, st.sutra_id, s.name_en, e.id AS edition_id
+         FROM recitation_steps st LEFT JOIN sutras s ON s.id = st.sutra_id
+           LEFT JOIN editions e ON e.sutra_id = st.sutra_id AND e.tradition_id = ?
+         WHERE st.collection_id = ? ORDER BY st.step`,
+        [String(c.tradition_id), String(c.id)],
+      ),
+    ),
+  );
+  expect(list.map((v) => v.steps.map((s) => [s.step, s.sutraId, s.sutraNames?.en ?? null, s.editionId]))).toEqual(
+    oneByOne.map((steps) => steps.map((s) => [s.step, s.sutra_id, s.name_en, s.edition_id])),
+  );
+  if (sql) expect(list.find((v) => v.id === 'vidhi.empty')?.steps).toEqual([]);
+  await copy.close();
+});
+
 describe('vidhiMinutes', () => {
   test('estimates with the units of each step edition and the built-in clip lengths', async () => {
     const steps = (await repo.vidhi('vidhi.samayik'))!.steps;
@@ -420,14 +504,13 @@ describe('topics', () => {
     expect((await repo.searchTopics(q, 'en')).map((t) => t.id)).toEqual(ids);
   });
 
-  test('searchTopics reads the texts of no more topics than its limit', async () => {
+  test('searchTopics reads its topics and their texts in one query, cut at its limit', async () => {
     const { db: spy, calls } = counting(db);
-    const texts = () => calls.filter((sql) => sql.includes('FROM topic_texts x JOIN reviews')).length;
     const r = new ContentRepository(spy);
     expect((await r.searchTopics('a', 'en')).map((t) => t.id)).toEqual(['topic.what-is-navkar', 'topic.history']);
     calls.length = 0;
     expect((await r.searchTopics('a', 'en', 1)).map((t) => t.id)).toEqual(['topic.what-is-navkar']);
-    expect(texts()).toBe(1);
+    expect(calls).toHaveLength(1);
   });
 
   test('topic: sections in the shown language, citations by ordinal, links resolved', async () => {
@@ -468,6 +551,91 @@ describe('topics', () => {
     );
     expect((await r.topics('en')).map((t) => t.id)).not.toContain('topic.history');
     expect((await r.topics('hi')).map((t) => t.id)).toContain('topic.history');
+  });
+
+  // The list as it used to be read, one topic at a time: the oracle for the one query that reads it now.
+  async function topicsOneByOne(on: SqlDatabase, where: string, params: unknown[], lang: string, limit = Infinity) {
+    const topics = await on.all(
+      `SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured,
+         (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
+       FROM topics tp WHERE ${where} ORDER BY CASE tp.category WHEN 'everyday' THEN 1 WHEN 'philosophy' THEN 2
+         WHEN 'stories' THEN 3 WHEN 'rituals' THEN 4 ELSE 5 END, tp.sort, tp.id`,
+      params as string[],
+    );
+    const out = [];
+    for (const t of topics) {
+      if (out.length >= limit) break;
+      const langs = t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== '');
+      const textLang = langs.includes(lang) ? lang : langs.includes('en') ? 'en' : langs[0];
+      if (textLang === undefined) continue;
+      const row = await on.first(
+        `SELECT x.title, x.question, x.short_answer, r.status FROM topic_texts x JOIN reviews r ON r.id = x.review_id
+         WHERE x.topic_id = ? AND x.lang = ?`,
+        [String(t.id), textLang],
+      );
+      if (!row) continue;
+      out.push({
+        id: String(t.id),
+        category: String(t.category),
+        kind: String(t.kind),
+        applicability: String(t.applicability),
+        featured: t.featured === 1,
+        langs,
+        textLang,
+        title: String(row.title),
+        question: row.question == null ? null : String(row.question),
+        shortAnswer: String(row.short_answer),
+        status: String(row.status),
+      });
+    }
+    return out;
+  }
+
+  test.each([
+    ['the fixture library', ''],
+    [
+      // First language neither the asked one nor English; a topic with no texts; a text without its review.
+      'texts in other languages, none, or without a review',
+      `INSERT INTO topic_texts (topic_id, lang, title, question, short_answer, review_id)
+         VALUES ('topic.gu-only', 'hi', 'सामायिक', NULL, 'समता।', 'rev.draft');
+       DELETE FROM topic_texts WHERE topic_id = 'topic.history';
+       UPDATE topic_texts SET review_id = 'gone' WHERE topic_id = 'topic.what-is-navkar' AND lang = 'gu';`,
+    ],
+  ])('every topic list in one query, the same records as read one topic at a time: %s', async (_, sql) => {
+    const copy = openFixtureCopy(built, sql);
+    const { db: spy, calls } = counting(copy);
+    const r = new ContentRepository(spy);
+    const ids = (await copy.all<{ id: string }>('SELECT id FROM topics')).map((t) => t.id);
+    const lists: [string, string, unknown[], (lang: 'en' | 'gu' | 'hi') => Promise<unknown>][] = [
+      ['all', '1 = 1', [], (lang) => r.topics(lang)],
+      ...['everyday', 'rituals', 'history', 'nosuch'].map((c): (typeof lists)[number] => [
+        `in ${c}`,
+        'tp.category = ?',
+        [c],
+        (lang) => r.topicsIn(c, lang),
+      ]),
+      ...['navkar', 'samaiya', 'nosuch'].map((id): (typeof lists)[number] => [
+        `about ${id}`,
+        'EXISTS (SELECT 1 FROM topic_links k WHERE k.topic_id = tp.id AND k.target_kind = ? AND k.target_id = ?)',
+        ['sutra', id],
+        (lang) => r.topicsAbout('sutra', id, lang),
+      ]),
+      ...ids.map((id): (typeof lists)[number] => [`id ${id}`, 'tp.id = ?', [id], (lang) => r.topicSummaries('id', [id], lang)]),
+    ];
+    for (const lang of ['en', 'gu', 'hi'] as const) {
+      for (const [label, where, params, read] of lists) {
+        calls.length = 0;
+        expect([label, lang, await read(lang)]).toEqual([label, lang, await topicsOneByOne(copy, where, params, lang)]);
+        expect(calls).toHaveLength(1);
+      }
+      for (const limit of [0, 1, 2, 20]) {
+        const patterns = ['%a%'];
+        expect(await r.topicSummaries('search', patterns, lang, limit)).toEqual(
+          await topicsOneByOne(copy, "tp.search_text LIKE ? ESCAPE '\\'", patterns, lang, limit),
+        );
+      }
+    }
+    await copy.close();
   });
 
   test('topicSummaries takes only its own filters; parameters stay data', async () => {

@@ -121,6 +121,18 @@ function page(v: unknown): number | string | null {
   return v == null ? null : (v as number | string);
 }
 
+/** Rows read for several collections at once, by their `collection_id`, each list in the order read. */
+function byCollection(rows: readonly Row[]): Map<string, Row[]> {
+  const out = new Map<string, Row[]>();
+  for (const r of rows) {
+    const id = String(r.collection_id);
+    const list = out.get(id);
+    if (list) list.push(r);
+    else out.set(id, [r]);
+  }
+  return out;
+}
+
 /** The vidhi duration rule, given by whoever builds the repository (the practice feature owns it). */
 export type VidhiEstimate = (steps: readonly VidhiStep[], unitsBySutra: ReadonlyMap<string, readonly Unit[]>) => number;
 
@@ -217,22 +229,25 @@ export class ContentRepository {
   }
 
   async sutra(editionId: string): Promise<SutraDetail | null> {
-    const row = await this.db.first(`SELECT ${SUMMARY_COLUMNS}, e.tradition_id FROM ${SUMMARY_JOINS} WHERE e.id = ?`, [editionId]);
-    if (!row) return null;
-    const summary = summaryOf(row);
-    const [refRows, usage] = await Promise.all([
+    // The three reads at once: the sources and the usage find the edition's sutra and tradition themselves.
+    const [row, refRows, usage] = await Promise.all([
+      this.db.first(`SELECT ${SUMMARY_COLUMNS} FROM ${SUMMARY_JOINS} WHERE e.id = ?`, [editionId]),
       this.db.all(
         `SELECT r.source_id, src.title, src.title_en, src.edition, src.date, r.book_no, r.page, r.label_gu, r.note
-         FROM sutra_source_refs r JOIN sources src ON src.id = r.source_id WHERE r.sutra_id = ? ORDER BY r.rowid`,
-        [summary.sutraId],
+         FROM editions e JOIN sutra_source_refs r ON r.sutra_id = e.sutra_id JOIN sources src ON src.id = r.source_id
+         WHERE e.id = ? ORDER BY r.rowid`,
+        [editionId],
       ),
       this.db.first(
         `SELECT u.reciter, u.occasions, u.note, u.note_gu, u.note_hi, u.source_page, src.title_en
-         FROM sutra_usage u JOIN sources src ON src.id = u.source_id
-         WHERE u.sutra_id = ? AND u.tradition_id = ? ORDER BY u.rowid LIMIT 1`,
-        [summary.sutraId, String(row.tradition_id)],
+         FROM editions e JOIN sutra_usage u ON u.sutra_id = e.sutra_id AND u.tradition_id = e.tradition_id
+           JOIN sources src ON src.id = u.source_id
+         WHERE e.id = ? ORDER BY u.rowid LIMIT 1`,
+        [editionId],
       ),
     ]);
+    if (!row) return null;
+    const summary = summaryOf(row);
     const refs: SourceRef[] = refRows.map((r) => ({
       sourceId: String(r.source_id),
       sourceTitle: String(r.title),
@@ -285,61 +300,68 @@ export class ContentRepository {
     return rows.map((r) => String(r.id));
   }
 
-  /** Every collection, or the one with this id: its items and corroborations are read only for what is asked. */
+  /**
+   * Every collection, or the one with this id. Three queries at once, whatever the number of
+   * collections: the collections, the items of all of them and their corroborations.
+   */
   private async readCollections(id: string | null): Promise<Collection[]> {
-    const rows = await this.db.all(
-      `SELECT c.*, t.name_en AS t_name_en, t.name_gu AS t_name_gu, t.name_hi AS t_name_hi,
-         src.title AS src_title, src.title_en AS src_title_en, src.edition AS src_edition, src.date AS src_date
-       FROM collections c JOIN traditions t ON t.id = c.tradition_id JOIN sources src ON src.id = c.source_id
-       WHERE c.kind = 'book_inventory'${id === null ? '' : ' AND c.id = ?'} ORDER BY c.sort, c.rowid`,
-      id === null ? [] : [id],
-    );
-    return Promise.all(
-      rows.map(async (c): Promise<Collection> => {
-        const [items, corroborations] = await Promise.all([
-          this.db.all(
-            `SELECT i.ordinal, i.book_no AS item_book_no, i.note AS item_note,
-               (SELECT pr.page FROM sutra_source_refs pr WHERE pr.sutra_id = i.sutra_id AND pr.source_id = ?
-                ORDER BY pr.rowid LIMIT 1) AS item_page,
-               ${SUMMARY_COLUMNS}
-             FROM collection_items i JOIN sutras s ON s.id = i.sutra_id
-               JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = ?
-               JOIN traditions t ON t.id = e.tradition_id
-             WHERE i.collection_id = ? ORDER BY i.ordinal`,
-            [String(c.source_id), String(c.tradition_id), String(c.id)],
-          ),
-          this.db.all(
-            `SELECT src.title_en, k.locator FROM collection_corroborations k JOIN sources src ON src.id = k.source_id
-             WHERE k.collection_id = ? ORDER BY k.rowid`,
-            [String(c.id)],
-          ),
-        ]);
-        return {
-          id: String(c.id),
-          kind: String(c.kind),
-          names: trio(c, 'name_en', 'name_gu', 'name_hi'),
-          descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
-          traditionName: String(c.t_name_en),
-          traditionNames: trio(c, 't_name_en', 't_name_gu', 't_name_hi'),
-          sourceTitle: text(c.src_title),
-          sourceTitleEn: text(c.src_title_en),
-          sourceEdition: text(c.src_edition),
-          sourceDate: text(c.src_date),
-          sourceLocator: text(c.source_locator),
-          sourceLocators: trio(c, 'source_locator', 'source_locator_gu', 'source_locator_hi'),
-          verificationStatus: String(c.verification_status),
-          provisional: c.provisional === 1,
-          corroborations: corroborations.map((k) => ({ sourceTitleEn: String(k.title_en), locator: String(k.locator) })),
-          items: items.map(
-            (i): CollectionItem => ({
-              ordinal: Number(i.ordinal),
-              bookNo: int(i.item_book_no),
-              note: text(i.item_note),
-              page: page(i.item_page),
-              sutra: summaryOf(i),
-            }),
-          ),
-        };
+    const one = id === null ? '' : ' AND c.id = ?';
+    const params = id === null ? [] : [id];
+    const [rows, itemRows, corroborationRows] = await Promise.all([
+      this.db.all(
+        `SELECT c.*, t.name_en AS t_name_en, t.name_gu AS t_name_gu, t.name_hi AS t_name_hi,
+           src.title AS src_title, src.title_en AS src_title_en, src.edition AS src_edition, src.date AS src_date
+         FROM collections c JOIN traditions t ON t.id = c.tradition_id JOIN sources src ON src.id = c.source_id
+         WHERE c.kind = 'book_inventory'${one} ORDER BY c.sort, c.rowid`,
+        params,
+      ),
+      // Each item as the sutra's edition in the collection's tradition, with its page in the collection's source.
+      this.db.all(
+        `SELECT i.collection_id, i.ordinal, i.book_no AS item_book_no, i.note AS item_note,
+           (SELECT pr.page FROM sutra_source_refs pr WHERE pr.sutra_id = i.sutra_id AND pr.source_id = c.source_id
+            ORDER BY pr.rowid LIMIT 1) AS item_page,
+           ${SUMMARY_COLUMNS}
+         FROM collections c JOIN collection_items i ON i.collection_id = c.id JOIN sutras s ON s.id = i.sutra_id
+           JOIN editions e ON e.sutra_id = s.id AND e.tradition_id = c.tradition_id
+           JOIN traditions t ON t.id = e.tradition_id
+         WHERE c.kind = 'book_inventory'${one} ORDER BY i.collection_id, i.ordinal`,
+        params,
+      ),
+      this.db.all(
+        `SELECT k.collection_id, src.title_en, k.locator FROM collection_corroborations k
+           JOIN collections c ON c.id = k.collection_id JOIN sources src ON src.id = k.source_id
+         WHERE c.kind = 'book_inventory'${one} ORDER BY k.rowid`,
+        params,
+      ),
+    ]);
+    const items = byCollection(itemRows);
+    const corroborations = byCollection(corroborationRows);
+    return rows.map(
+      (c): Collection => ({
+        id: String(c.id),
+        kind: String(c.kind),
+        names: trio(c, 'name_en', 'name_gu', 'name_hi'),
+        descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
+        traditionName: String(c.t_name_en),
+        traditionNames: trio(c, 't_name_en', 't_name_gu', 't_name_hi'),
+        sourceTitle: text(c.src_title),
+        sourceTitleEn: text(c.src_title_en),
+        sourceEdition: text(c.src_edition),
+        sourceDate: text(c.src_date),
+        sourceLocator: text(c.source_locator),
+        sourceLocators: trio(c, 'source_locator', 'source_locator_gu', 'source_locator_hi'),
+        verificationStatus: String(c.verification_status),
+        provisional: c.provisional === 1,
+        corroborations: (corroborations.get(String(c.id)) ?? []).map((k) => ({ sourceTitleEn: String(k.title_en), locator: String(k.locator) })),
+        items: (items.get(String(c.id)) ?? []).map(
+          (i): CollectionItem => ({
+            ordinal: Number(i.ordinal),
+            bookNo: int(i.item_book_no),
+            note: text(i.item_note),
+            page: page(i.item_page),
+            sutra: summaryOf(i),
+          }),
+        ),
       }),
     );
   }
@@ -469,54 +491,56 @@ export class ContentRepository {
   }
 
   async vidhis(): Promise<Vidhi[]> {
-    const rows = await this.db.all(
-      `SELECT c.*, src.title_en AS src_title_en, src.synthetic AS src_synthetic
-       FROM collections c JOIN sources src ON src.id = c.source_id
-       WHERE c.kind = 'recitation_sequence' ORDER BY c.sort, c.rowid`,
-    );
-    return Promise.all(
-      rows.map(async (c): Promise<Vidhi> => {
-        const steps = await this.db.all(
-          `SELECT st.*, s.name_en AS s_name_en, s.name_gu AS s_name_gu, s.name_hi AS s_name_hi, e.id AS edition_id
-           FROM recitation_steps st LEFT JOIN sutras s ON s.id = st.sutra_id
-             LEFT JOIN editions e ON e.sutra_id = st.sutra_id AND e.tradition_id = ?
-           WHERE st.collection_id = ? ORDER BY st.step`,
-          [String(c.tradition_id), String(c.id)],
-        );
-        return {
-          id: String(c.id),
-          occasion: text(c.occasion),
-          verificationStatus: String(c.verification_status),
-          sourceTitleEn: String(c.src_title_en),
-          sourceLocator: text(c.source_locator),
-          names: trio(c, 'name_en', 'name_gu', 'name_hi'),
-          descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
-          synthetic: c.src_synthetic === 1,
-          steps: steps.map(
-            (s): VidhiStep => ({
-              step: Number(s.step),
-              kind: String(s.kind),
-              sutraId: text(s.sutra_id),
-              editionId: text(s.edition_id),
-              sutraNames: s.s_name_en != null && s.s_name_en !== '' ? trio(s, 's_name_en', 's_name_gu', 's_name_hi') : null,
-              fromLabel: text(s.from_label),
-              toLabel: text(s.to_label),
-              printedText: text(s.printed_text),
-              instructionEn: text(s.instruction_en),
-              instructionHi: text(s.instruction_hi),
-              instructionGu: text(s.instruction_gu),
-              who: text(s.who),
-              audience: text(s.audience),
-              choiceOf: text(s.choice_of),
-              repeatCount: int(s.repeat_count),
-              durationMin: int(s.duration_min),
-              sourcePage: page(s.source_page),
-              uncertain: int(s.uncertain),
-              wording: text(s.wording),
-              variant: text(s.variant),
-            }),
-          ),
-        };
+    const [rows, stepRows] = await Promise.all([
+      this.db.all(
+        `SELECT c.*, src.title_en AS src_title_en, src.synthetic AS src_synthetic
+         FROM collections c JOIN sources src ON src.id = c.source_id
+         WHERE c.kind = 'recitation_sequence' ORDER BY c.sort, c.rowid`,
+      ),
+      // The steps of every vidhi in one read, each with its sutra's edition in the vidhi's tradition.
+      this.db.all(
+        `SELECT st.*, s.name_en AS s_name_en, s.name_gu AS s_name_gu, s.name_hi AS s_name_hi, e.id AS edition_id
+         FROM recitation_steps st JOIN collections c ON c.id = st.collection_id AND c.kind = 'recitation_sequence'
+           LEFT JOIN sutras s ON s.id = st.sutra_id
+           LEFT JOIN editions e ON e.sutra_id = st.sutra_id AND e.tradition_id = c.tradition_id
+         ORDER BY st.collection_id, st.step`,
+      ),
+    ]);
+    const stepsOf = byCollection(stepRows);
+    return rows.map(
+      (c): Vidhi => ({
+        id: String(c.id),
+        occasion: text(c.occasion),
+        verificationStatus: String(c.verification_status),
+        sourceTitleEn: String(c.src_title_en),
+        sourceLocator: text(c.source_locator),
+        names: trio(c, 'name_en', 'name_gu', 'name_hi'),
+        descriptions: trio(c, 'description_en', 'description_gu', 'description_hi'),
+        synthetic: c.src_synthetic === 1,
+        steps: (stepsOf.get(String(c.id)) ?? []).map(
+          (s): VidhiStep => ({
+            step: Number(s.step),
+            kind: String(s.kind),
+            sutraId: text(s.sutra_id),
+            editionId: text(s.edition_id),
+            sutraNames: s.s_name_en != null && s.s_name_en !== '' ? trio(s, 's_name_en', 's_name_gu', 's_name_hi') : null,
+            fromLabel: text(s.from_label),
+            toLabel: text(s.to_label),
+            printedText: text(s.printed_text),
+            instructionEn: text(s.instruction_en),
+            instructionHi: text(s.instruction_hi),
+            instructionGu: text(s.instruction_gu),
+            who: text(s.who),
+            audience: text(s.audience),
+            choiceOf: text(s.choice_of),
+            repeatCount: int(s.repeat_count),
+            durationMin: int(s.duration_min),
+            sourcePage: page(s.source_page),
+            uncertain: int(s.uncertain),
+            wording: text(s.wording),
+            variant: text(s.variant),
+          }),
+        ),
       }),
     );
   }
@@ -625,7 +649,8 @@ export class ContentRepository {
   /**
    * Topics passing one of the repository's fixed filters, by category, sort and id; each in the
    * asked language, else English, else its first language. A topic without that text is left out.
-   * At most `limit` of them: their texts are read one topic at a time, and no further than needed.
+   * At most `limit` of them. One query: the language each topic is shown in is chosen in it, from the
+   * same list of its languages that the record carries.
    */
   async topicSummaries(filter: TopicFilter, params: readonly SqlValue[], lang: LanguageCode, limit = Infinity): Promise<TopicSummary[]> {
     if (!Object.prototype.hasOwnProperty.call(TOPIC_FILTERS, filter)) throw new Error(`unknown topic filter ${String(filter)}`);
@@ -634,39 +659,40 @@ export class ContentRepository {
       throw new Error(`topic filter ${filter} takes ${chosen.params} parameter(s), got ${params.length}`);
     }
     const where = chosen.sql(params.length) || '1 = 1';
-    const topics = await this.db.all(
-      `SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured,
-         (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
-       FROM topics tp WHERE ${where} ORDER BY ${CATEGORY_ORDER}, tp.sort, tp.id`,
-      params,
+    // The languages as a list between commas, so that a whole entry is found, never part of one.
+    const has = (param: string) => `instr(',' || tp.langs || ',', ',' || ${param} || ',') > 0`;
+    const firstLang = "nullif(substr(ltrim(tp.langs, ','), 1, instr(ltrim(tp.langs, ',') || ',', ',') - 1), '')";
+    // The topics that pass are gathered first (with their languages, each list read once), and only
+    // then joined to the text in the language each is shown in.
+    const rows = await this.db.all(
+      `WITH picked AS MATERIALIZED (
+         SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.sort,
+           (SELECT group_concat(x.lang) FROM topic_texts x WHERE x.topic_id = tp.id) AS langs
+         FROM topics tp WHERE ${where}
+       )
+       SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
+         x.title, x.question, x.short_answer, r.status
+       FROM picked AS tp
+       JOIN topic_texts x ON x.topic_id = tp.id
+         AND x.lang = CASE WHEN ${has('?')} THEN ? WHEN ${has("'en'")} THEN 'en' ELSE ${firstLang} END
+       JOIN reviews r ON r.id = x.review_id
+       ORDER BY ${CATEGORY_ORDER}, tp.sort, tp.id
+       LIMIT ?`,
+      [...params, lang, lang, Number.isFinite(limit) ? Math.max(0, Math.ceil(limit)) : -1],
     );
-    const out: TopicSummary[] = [];
-    for (const t of topics) {
-      if (out.length >= limit) break;
-      const langs = t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== '');
-      const textLang = langs.includes(lang) ? lang : langs.includes('en') ? 'en' : langs[0];
-      if (textLang === undefined) continue;
-      const row = await this.db.first(
-        `SELECT x.title, x.question, x.short_answer, r.status FROM topic_texts x JOIN reviews r ON r.id = x.review_id
-         WHERE x.topic_id = ? AND x.lang = ?`,
-        [String(t.id), textLang],
-      );
-      if (!row) continue;
-      out.push({
-        id: String(t.id),
-        category: String(t.category),
-        kind: String(t.kind),
-        applicability: String(t.applicability),
-        featured: t.featured === 1,
-        langs,
-        textLang,
-        title: String(row.title),
-        question: text(row.question),
-        shortAnswer: String(row.short_answer),
-        status: String(row.status),
-      });
-    }
-    return out;
+    return rows.map((t) => ({
+      id: String(t.id),
+      category: String(t.category),
+      kind: String(t.kind),
+      applicability: String(t.applicability),
+      featured: t.featured === 1,
+      langs: t.langs == null ? [] : String(t.langs).split(',').filter((l) => l !== ''),
+      textLang: String(t.text_lang),
+      title: String(t.title),
+      question: text(t.question),
+      shortAnswer: String(t.short_answer),
+      status: String(t.status),
+    }));
   }
 
   async vidhi(id: string): Promise<Vidhi | null> {

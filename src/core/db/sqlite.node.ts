@@ -1,5 +1,8 @@
-// better-sqlite3 behind the SQLite door, for Node: tests and the content builder.
+// better-sqlite3 behind the SQLite door, for Node: tests and the content builder. Statements are
+// kept for their SQL as the app's door keeps its reads (keptStatements.ts), so a figure timed here
+// is the work of a query, not of parsing it again.
 import Database from 'better-sqlite3';
+import { keepStatements } from './keptStatements';
 import { serialized, type SqlDatabase, type SqlParams } from './sql';
 
 export interface NodeDatabase extends SqlDatabase {
@@ -29,13 +32,12 @@ function ours<T>(work: () => T): T {
 /** Opens a file (":memory:" for a private in-memory database). */
 export function openNodeDatabase(file: string, options: { readonly?: boolean } = {}): NodeDatabase {
   const db = new Database(file, { readonly: options.readonly ?? false });
+  // A statement of better-sqlite3 needs no finalizing: it goes when nothing holds it.
+  const statements = keepStatements(async (sql) => ({ statement: ours(() => db.prepare(sql)), finalize: async () => undefined }));
   const wrapped = serialized({
-    async all(sql, params) {
-      return ours(() => db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]);
-    },
-    async first(sql, params) {
-      return ours(() => (db.prepare(sql).get(...bind(params)) as Record<string, unknown> | undefined) ?? null);
-    },
+    all: (sql, params) => statements.use(sql, async ({ statement }) => ours(() => statement.all(...bind(params)) as Record<string, unknown>[])),
+    first: (sql, params) =>
+      statements.use(sql, async ({ statement }) => ours(() => (statement.get(...bind(params)) as Record<string, unknown> | undefined) ?? null)),
     async run(sql, params) {
       const r = ours(() => db.prepare(sql).run(...bind(params)));
       return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };

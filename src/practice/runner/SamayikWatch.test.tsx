@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useState } from 'react';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { SamayikWatch } from './SamayikWatch';
 import { fakeContent, fakeUser, SAMAYIK } from './testing/fakeRun';
@@ -58,6 +59,38 @@ test('a time concluded before it is up never chimes; a run still going is left t
   await later(0);
   await later(minutes(31));
   expect(playChime).not.toHaveBeenCalled();
+});
+
+test('the vidhis are read once, not at every change of route; a failed read is asked again at the next', async () => {
+  const user = fakeUser();
+  const library = fakeContent();
+  let failing = true;
+  const vidhis = jest.fn(() => (failing ? Promise.reject(new Error('disk I/O error')) : library.vidhis!()));
+  const progress = jest.spyOn(user, 'vidhiProgress');
+  // One app for the whole test, as in the app: only the route changes.
+  let go: (route: string) => void = () => undefined;
+  function Moving() {
+    const [route, setRoute] = useState('/');
+    go = setRoute;
+    return <SamayikWatch route={route} />;
+  }
+  renderWithApp(<Moving />, { content: { ...library, vidhis }, user });
+  await later(0);
+  failing = false;
+  for (const route of ['/sutra/navkar', '/practice', '/sutra/logassa']) {
+    act(() => go(route));
+    await later(0);
+  }
+  expect(vidhis).toHaveBeenCalledTimes(2);
+  // The progress of the vidhi that takes samayik is read again at each of the three later changes.
+  expect(progress.mock.calls.filter(([id]) => id === SAMAYIK.id)).toHaveLength(3);
+  // A time kept meanwhile is still found at the next change, and chimes.
+  await user.saveVidhiProgress!(SAMAYIK.id, 0, new Date(Date.now() + minutes(5)).toISOString());
+  act(() => go('/practice/samayik'));
+  await later(0);
+  await later(minutes(5));
+  expect(playChime).toHaveBeenCalledTimes(1);
+  expect(vidhis).toHaveBeenCalledTimes(2);
 });
 
 test('a kept time that ran out while the app was closed stays quiet at the launch', async () => {
