@@ -147,13 +147,16 @@ test('tap log: navkarsi on two days gives a streak of 2, kept after a reload; da
     ['2026-03-01', 'Sunday 1 March'],
     ['2026-03-02', 'Monday 2 March'],
   ]) {
-    await tap.getByRole('button', { name: `${date}, nothing marked` }).click();
+    // A day is named by what it shows, then the day in words: never the bare date.
+    const cell = tap.getByTestId(`tap-day-${date}`);
+    await cell.and(page.getByRole('button', { name: new RegExp(`^${Number(date.slice(8))} (sud|vad) \\d+, ${heading}, nothing marked$`) })).waitFor();
+    await cell.click();
     await page.getByRole('heading', { name: heading }).waitFor();
     await page.getByRole('checkbox', { name: 'Navkarsi' }).click();
     await page.getByRole('checkbox', { name: 'Navkarsi', checked: true }).waitFor({ timeout: 10000 });
     if (date === '2026-03-02') await app.screenshot(page, 'tap-sheet');
     await page.getByTestId('sheet-close').click();
-    await tap.getByRole('button', { name: `${date}, Navkarsi` }).waitFor();
+    await cell.and(page.getByRole('button', { name: `${heading}, Navkarsi` })).waitFor();
   }
   expect((await writes(page)).map((w) => w.params)).toEqual([
     ['2026-03-01', 'navkarsi'],
@@ -166,7 +169,7 @@ test('tap log: navkarsi on two days gives a streak of 2, kept after a reload; da
 
   await reopen(page, 'screen-tap');
   await shown(page, 'tap-streak').getByText('2', { exact: true }).waitFor({ timeout: 20000 });
-  await shown(page, 'screen-tap').getByRole('button', { name: '2026-03-01, Navkarsi' }).waitFor();
+  await shown(page, 'tap-day-2026-03-01').and(page.getByRole('button', { name: 'Sunday 1 March, Navkarsi' })).waitFor();
   // Taking today's mark off: the streak still counts yesterday's.
   await shown(page, 'tap-day-2026-03-02').click();
   await page.getByRole('checkbox', { name: 'Navkarsi', checked: true }).click();

@@ -86,6 +86,8 @@ test('light and Hindi: the tab, the counter and the tap log in Devanagari', asyn
   await app.screenshot(page, 'jaap-light-hi');
   await open(page, app.url + '/tap');
   await shown(page, 'tap-day-2026-03-08').getByText(/सुद|वद/).waitFor({ timeout: 20000 });
+  // A day is named in Hindi: what it shows, then the day in words, never the bare date.
+  expect(await shown(page, 'tap-day-2026-03-08').getAttribute('aria-label')).toMatch(/^8 (सुदी|वदी) \d+, रविवार, 8 मार्च, कुछ दर्ज नहीं$/);
   await app.screenshot(page, 'tap-light-hi');
   expect(errors).toEqual([]);
   await context.close();
@@ -109,6 +111,7 @@ test('dark and Gujarati: the tab, a group with its cards, the counter and the ta
   await open(page, app.url + '/tap');
   await shown(page, 'tap-calendar').waitFor({ timeout: 20000 });
   await shown(page, 'tap-day-2026-03-08').getByText(/સુદ|વદ/).waitFor({ timeout: 20000 });
+  expect(await shown(page, 'tap-day-2026-03-08').getAttribute('aria-label')).toMatch(/^8 (સુદ|વદ) \d+, રવિવાર, 8 માર્ચ, કંઈ નોંધ્યું નથી$/);
   await app.screenshot(page, 'tap-dark-gu');
   await shown(page, 'tap-day-2026-03-02').click();
   await page.getByTestId('tap-chip-navkarsi').click();

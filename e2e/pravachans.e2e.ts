@@ -5,7 +5,8 @@
 import type { Page, Request } from 'playwright-core';
 import type { GuruEntry, PravachanCatalog } from '../src/home/pravachans/catalog';
 import { fakeChannel as channel, fakeVideoAt as video } from '../src/home/pravachans/testing/fakeCatalog';
-import { exportWith, launched, shown, startApp, type AppSession, type Fixture } from './harness';
+import { exportWith, launched, launchedIn, settled, shown, startApp, type AppSession, type Fixture } from './harness';
+import { cutMarks } from './marks';
 import { spokenName, spokenNames } from './spoken';
 
 const HOST = 'https://content.example.invalid';
@@ -168,12 +169,15 @@ test.each([360, 412, 768])('long unbroken titles on a guru page wrap inside thei
       const title = [...row.querySelectorAll('div[dir="auto"]')].find((t) => t.textContent!.length > 100) as HTMLElement;
       const r = row.getBoundingClientRect();
       const b = title.getBoundingClientRect();
-      const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+      const style = getComputedStyle(title);
+      const lineHeight = parseFloat(style.lineHeight);
+      // The room for the marks inside the clip is no line.
+      const room = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
       return {
         row: row.getAttribute('data-testid'),
         inside: b.left >= r.left && b.right <= r.right && b.bottom <= r.bottom,
         pushed: title.scrollWidth > title.clientWidth,
-        lines: title.clientHeight / lineHeight,
+        lines: (title.clientHeight - room) / lineHeight,
       };
     }),
   );
@@ -183,7 +187,32 @@ test.each([360, 412, 768])('long unbroken titles on a guru page wrap inside thei
     { row: 'source-series-0', inside: true, pushed: false, lines: 2 },
   ]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  // The Gujarati title's last line shown keeps the signs below its letters.
+  expect(await cutMarks(page)).toEqual([]);
   await app.screenshot(page, `pravachan-guru-long-titles-${width}`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each(['gu', 'hi'] as const)('in %s, the shelf’s cards and a guru page’s names and talk titles keep the marks of their letters', async (lang) => {
+  const { page, context, errors } = await launchedIn(app, lang, { timezoneId: 'Asia/Kolkata', clock: '2026-03-10T04:30:00Z', fixtures: fixtures() });
+  const shelf = shown(page, 'screen-home').getByTestId('pravachan-shelf');
+  await shelf.waitFor({ timeout: 20000 });
+  const marksAt = async (name: string, show: () => Promise<void>) => {
+    for (const width of [360, 412, 768]) {
+      await page.setViewportSize({ width, height: 892 });
+      await settled(page);
+      await show();
+      expect(await cutMarks(page)).toEqual([]);
+      await app.screenshot(page, `pravachan-marks-${name}-${lang}-${width}`);
+    }
+    await page.setViewportSize({ width: 412, height: 892 });
+  };
+  await marksAt('shelf', () => shelf.scrollIntoViewIfNeeded());
+  await shown(page, 'screen-home').getByTestId('shelf-card-fixtureguru1').click();
+  const talks = shown(page, 'screen-guru').getByTestId('guru-talks');
+  await talks.getByTestId(`talk-${video(1, 1)}`).waitFor();
+  await marksAt('guru', () => talks.scrollIntoViewIfNeeded());
   expect(errors).toEqual([]);
   await context.close();
 });

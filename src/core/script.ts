@@ -53,6 +53,11 @@ export function inScript(text: string, script: ScriptCode | string | null | unde
 const GUJARATI_BLOCK = /[\u0A80-\u0AFF]/;
 const DEVANAGARI_BLOCK = /[\u0900-\u097F]/;
 
+/** Every script whose letters a text holds, Gujarati first. */
+export function scriptsIn(text: string): ScriptCode[] {
+  return [...(GUJARATI_BLOCK.test(text) ? (['Gujr'] as const) : []), ...(DEVANAGARI_BLOCK.test(text) ? (['Deva'] as const) : [])];
+}
+
 /** The script a text is written in (any Gujarati letter makes it Gujarati), or null for one in neither. */
 export function writtenIn(text: string): ScriptCode | null {
   if (GUJARATI_BLOCK.test(text)) return 'Gujr';

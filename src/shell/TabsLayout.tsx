@@ -4,7 +4,7 @@ import { Tabs } from 'expo-router';
 import { useApp } from '../core/app/AppContext';
 import { fonts } from '../core/theme/tokens';
 import { TabIcon, type TabIconName } from './tabIcons';
-import { fontFor } from '../ui/fontFor';
+import { Text } from '../ui/Text';
 
 const TABS: { route: string; label: string; icon: TabIconName; testID: string; hidden?: boolean }[] = [
   { route: 'index', label: 'tab.home', icon: 'home', testID: 'tab-home' },
@@ -15,7 +15,7 @@ const TABS: { route: string; label: string; icon: TabIconName; testID: string; h
 ];
 
 export function TabsLayout() {
-  const { colors, t, lang } = useApp();
+  const { colors, t } = useApp();
   return (
     <Tabs
       screenOptions={{
@@ -28,7 +28,6 @@ export function TabsLayout() {
         tabBarInactiveTintColor: colors.textSecondary,
         // Room for Gujarati and Devanagari labels, whose marks reach below the Latin line.
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.hairline, height: 68, paddingTop: 6, paddingBottom: 8 },
-        tabBarLabelStyle: { fontFamily: fontFor(fonts.uiMedium, lang), fontSize: 12, lineHeight: 18 },
         sceneStyle: { backgroundColor: colors.ground },
       }}
     >
@@ -38,7 +37,12 @@ export function TabsLayout() {
           name={tab.route}
           options={{
             title: t(tab.label),
-            tabBarLabel: t(tab.label),
+            // The kit's text, which keeps the marks of Gujarati and Devanagari labels inside its one line.
+            tabBarLabel: ({ color }) => (
+              <Text numberOfLines={1} style={{ fontFamily: fonts.uiMedium, fontSize: 12, lineHeight: 18, color, textAlign: 'center' }}>
+                {t(tab.label)}
+              </Text>
+            ),
             tabBarButtonTestID: tab.testID,
             href: tab.hidden ? null : undefined,
             tabBarIcon: ({ focused }) => (

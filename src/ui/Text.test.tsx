@@ -42,6 +42,37 @@ describe('Text', () => {
     expect(drawn('nested').lineHeight).toBeCloseTo(26.35);
   });
 
+  test('a Gujarati text cut to two lines gets the line height its marks need; without a limit, or in Latin letters, it keeps its own', () => {
+    const row = { fontSize: 16, lineHeight: 22 };
+    renderWithApp(
+      <>
+        <Text numberOfLines={2} style={row}>
+          રાઈઅ પડિક્કમણે ઠાઉં
+        </Text>
+        <Text style={row}>ઠાઉં</Text>
+        <Text numberOfLines={2} style={row}>
+          Raia Padikkamane Thaun
+        </Text>
+      </>,
+      { lang: 'gu' },
+    );
+    expect(drawn('રાઈઅ પડિક્કમણે ઠાઉં')).toMatchObject({ fontFamily: 'MuktaVaani_400Regular', lineHeight: 27, paddingBottom: 1, marginBottom: -1 });
+    expect(drawn('ઠાઉં')).toEqual(expect.not.objectContaining({ paddingBottom: expect.anything() }));
+    expect(drawn('ઠાઉં').lineHeight).toBe(22);
+    expect(drawn('Raia Padikkamane Thaun')).toEqual(expect.not.objectContaining({ paddingBottom: expect.anything() }));
+    expect(drawn('Raia Padikkamane Thaun').lineHeight).toBe(22);
+  });
+
+  test('one line of Devanagari keeps its line height; the room for its marks is added to the padding and taken from the margin it has', () => {
+    renderWithApp(
+      <Text numberOfLines={1} style={{ fontFamily: fonts.uiMedium, fontSize: 12, lineHeight: 18, paddingVertical: 3, margin: 4 }}>
+        सूत्र
+      </Text>,
+      { lang: 'hi' },
+    );
+    expect(drawn('सूत्र')).toMatchObject({ lineHeight: 18, paddingTop: 5, paddingBottom: 5, marginTop: 2, marginBottom: 2 });
+  });
+
   test('a colour in the style wins over the tone; the tone wins over the variant', () => {
     renderWithApp(
       <>

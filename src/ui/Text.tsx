@@ -5,6 +5,7 @@ import { useApp } from '../core/app/AppContext';
 import { fonts, type PaletteName, type as typeScale } from '../core/theme/tokens';
 import { useFitText } from './fitText';
 import { fontFor } from './fontFor';
+import { childScripts, markRoom, type MarkRoom } from './markRoom';
 
 export type TextVariant = 'title' | 'heading' | 'body' | 'secondary' | 'label' | 'eyebrow' | 'button';
 
@@ -44,6 +45,33 @@ export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
   const face = typeof merged.fontFamily === 'string' ? fontFor(merged.fontFamily, lang) : merged.fontFamily;
   // Shrinking to fit is the phone's own; in the browser the kit measures it.
   const { onElement, fontSize } = useFitText(rest.adjustsFontSizeToFit ? merged.fontSize : undefined, rest.minimumFontScale, rest.numberOfLines, rest.children);
-  const drawn = face === merged.fontFamily && fontSize === undefined ? merged : { ...merged, fontFamily: face, fontSize: fontSize ?? merged.fontSize };
+  const faced = face === merged.fontFamily && fontSize === undefined ? merged : { ...merged, fontFamily: face, fontSize: fontSize ?? merged.fontSize };
+  // A text cut to its lines keeps the marks of its Gujarati and Devanagari letters.
+  const room =
+    rest.numberOfLines && typeof face === 'string' && typeof faced.fontSize === 'number'
+      ? markRoom(face, faced.fontSize, typeof faced.lineHeight === 'number' ? faced.lineHeight : undefined, rest.numberOfLines, childScripts(rest.children))
+      : null;
+  const drawn = room ? withRoom(faced, room) : faced;
   return <PlatformText {...rest} ref={onElement as never} style={drawn} />;
+}
+
+type Edge = 'Top' | 'Bottom';
+
+/** A side's padding or margin as the style gives it, when it is a number of points. */
+function sideOf(style: TextStyle, kind: 'padding' | 'margin', edge: Edge): number | null {
+  const value = style[`${kind}${edge}`] ?? style[`${kind}Vertical`] ?? style[kind] ?? 0;
+  return typeof value === 'number' ? value : null;
+}
+
+/** The style with the line height the marks need, and their room inside the clip taken back outside it. */
+function withRoom(style: TextStyle, room: MarkRoom): TextStyle {
+  const next: TextStyle = room.lineHeight ? { ...style, lineHeight: room.lineHeight } : { ...style };
+  for (const [edge, extra] of [['Top', room.top], ['Bottom', room.bottom]] as const) {
+    const padding = sideOf(style, 'padding', edge);
+    const margin = sideOf(style, 'margin', edge);
+    if (extra === 0 || padding === null || margin === null) continue;
+    next[`padding${edge}`] = padding + extra;
+    next[`margin${edge}`] = margin - extra;
+  }
+  return next;
 }

@@ -24,11 +24,13 @@ export interface SearchResults {
 export function useSearch(input: string): SearchResults {
   const { content, lang, t, nameOf } = useApp();
   const pravachans = useHasPravachans();
-  const built = useLoad(['search-places', lang, pravachans], async () => {
+  const sources = useLoad(['search-places', pravachans], async () => {
     const [vidhis, collections, tirthankaras] = await Promise.all([content.vidhis(), content.collections(), content.tirthankaras()]);
-    return buildPlaces({ vidhis, collections, tirthankaras, pravachans }, t, nameOf);
+    return { vidhis, collections, tirthankaras, pravachans };
   });
-  const all = built.status === 'ready' ? built.value : null;
+  // Built from `t` as it stands: a place's names in the other languages come in with their tables.
+  const listed = sources.status === 'ready' ? sources.value : null;
+  const all = useMemo(() => (listed ? buildPlaces(listed, t, nameOf) : null), [listed, t, nameOf]);
   const places = useMemo(() => (all ? placesFor(all, input) : []), [all, input]);
 
   const [sutras, setSutras] = useState<SutraSummary[]>([]);

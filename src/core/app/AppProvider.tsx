@@ -7,6 +7,7 @@ import { ContentRepository, type VidhiEstimate } from '../content/repository';
 import { localName } from '../content/localName';
 import type { ContentMeta, LocalizedText } from '../content/records';
 import { deviceLanguage, loadLanguage, translatorFor } from '../i18n';
+import { useTextTables } from '../i18n/useTextTables';
 import { palette } from '../theme/tokens';
 import { migrate } from '../user/migrations';
 import { DEFAULT_PREFERENCES, type PreferenceKey, type Preferences } from '../user/preferences';
@@ -108,18 +109,12 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
   const scheme = resolveScheme(prefs.theme, deviceScheme);
   const lang = prefs.appLang ?? deviceLanguage(getLocales);
 
-  // A language chosen later is drawn once its texts have loaded; the other languages load a moment
-  // after the first text, so a change of language works offline as well.
-  const [textsLoaded, setTextsLoaded] = useState(0);
+  // Every table that arrives draws the app again: a language chosen later, and the texts a screen
+  // asked for in another language. The other languages load a moment after the first text, so a
+  // change of language works offline as well.
+  const textTables = useTextTables();
   useEffect(() => {
-    let present = true;
-    loadLanguage(lang).then(
-      () => present && setTextsLoaded((n) => n + 1),
-      () => undefined,
-    );
-    return () => {
-      present = false;
-    };
+    loadLanguage(lang).catch(() => undefined);
   }, [lang]);
   useEffect(() => {
     if (!ready) return;
@@ -149,9 +144,9 @@ export function AppProvider({ children, fallback = null, estimate }: AppProvider
         setPrefs({ ...DEFAULT_PREFERENCES, analytics });
       },
     };
-    // `textsLoaded`: a table that arrived forms `t` again.
+    // `textTables`: a table that arrived forms `t` again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, prefs, setPref, scheme, lang, contentNotice, textsLoaded]);
+  }, [ready, prefs, setPref, scheme, lang, contentNotice, textTables]);
 
   if (failure) {
     return (

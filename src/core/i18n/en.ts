@@ -501,6 +501,7 @@ export const en = {
   'text.larger': 'Larger text',
   'text.title': 'Text, script and language',
   'text.size': 'Text size',
+  'text.sizeStep': 'Text size {n} of {total}',
   'text.script': 'Sutra script',
   'text.translit': 'Show transliteration',
   'text.meaning': 'Meaning language',

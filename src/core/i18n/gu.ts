@@ -502,6 +502,7 @@ export const gu: Readonly<Record<TextKey, string>> = {
   'text.larger': 'મોટા અક્ષર',
   'text.title': 'અક્ષર, લિપિ અને ભાષા',
   'text.size': 'અક્ષરનું કદ',
+  'text.sizeStep': 'અક્ષરનું કદ: {total}માંથી {n}',
   'text.script': 'સૂત્રની લિપિ',
   'text.translit': 'લિપ્યંતર બતાવો',
   'text.meaning': 'અર્થની ભાષા',

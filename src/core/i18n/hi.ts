@@ -502,6 +502,7 @@ export const hi: Readonly<Record<TextKey, string>> = {
   'text.larger': 'बड़े अक्षर',
   'text.title': 'अक्षर, लिपि और भाषा',
   'text.size': 'अक्षर का आकार',
+  'text.sizeStep': 'अक्षर का आकार: {total} में से {n}',
   'text.script': 'सूत्र की लिपि',
   'text.translit': 'लिप्यंतरण दिखाएँ',
   'text.meaning': 'अर्थ की भाषा',

@@ -11,3 +11,6 @@ addTable('hi', hi);
 export function loadLanguage(_lang: LanguageCode): Promise<void> {
   return Promise.resolve();
 }
+
+/** A text of a language not held was asked for (never here: every table is held). */
+export function wantLanguage(_lang: LanguageCode): void {}

@@ -26,8 +26,8 @@ function foreignLetters(lang: 'gu' | 'hi', key: TextKey, text: string): string[]
 }
 
 describe('UI text tables', () => {
-  test('hold the same 624 keys in each language, in 47 families plus back and close', () => {
-    expect(KEYS).toHaveLength(624);
+  test('hold the same 625 keys in each language, in 47 families plus back and close', () => {
+    expect(KEYS).toHaveLength(625);
     for (const lang of OTHER) expect(Object.keys(STRINGS[lang]).sort()).toEqual([...KEYS].sort());
     const families = new Set(KEYS.filter((k) => k.includes('.')).map((k) => k.split('.')[0]));
     expect(families.size).toBe(47);

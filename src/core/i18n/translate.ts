@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../content/records';
 import { en, type TextKey } from './en';
 import { tableOf, type TextTable } from './textTables';
-import './languageTables';
+import { wantLanguage } from './languageTables';
 
 export type { TextKey } from './en';
 export type { TextTable } from './textTables';
@@ -30,8 +30,9 @@ export function isTextKey(key: string): key is TextKey {
  * the screen.
  */
 export function translate(lang: LanguageCode, key: TextKeyLike, params?: TextParams): string {
-  // A table not loaded yet reads as English.
+  // A table not loaded yet reads as English, and is fetched: its arrival redraws (`useTextTables`).
   const table: TextTable | undefined = tableOf(lang);
+  if (!table) wantLanguage(lang);
   const text = table && own(table, key) ? table[key as TextKey] : isTextKey(key) ? en[key] : key;
   if (!params) return text;
   // One pass over the original text: inserted values are never searched for placeholders.

@@ -1,5 +1,6 @@
 // The app's design tokens. Components name a colour by its palette key and take the value
 // from the active scheme (`colors` of the app context), so a change of scheme recolours everything.
+import type { ScriptCode } from '../content/records';
 
 export interface Palette {
   ground: string;
@@ -171,6 +172,46 @@ export const fonts = Object.freeze({
 } as const);
 
 export type FontRole = keyof typeof fonts;
+
+/** How far a script's letters reach above and below the baseline, in ems of the face's size. */
+export interface MarkReach {
+  up: number;
+  down: number;
+}
+
+/**
+ * How a face sets its lines, in ems: the ascent and descent its baseline is placed by (a line's
+ * extra height is shared above and below them), the gap a line height of "normal" adds, and how far
+ * the Gujarati and Devanagari letters it draws reach (its own, or those it takes from the app's face
+ * for that script). The reach is the most that any letter reaches with any vowel sign, anusvara or
+ * candrabindu, with a reph, or as a conjunct of two with the signs below, as Chromium draws them.
+ */
+export interface FaceSetting {
+  ascent: number;
+  descent: number;
+  gap: number;
+  reach: Readonly<Record<ScriptCode, MarkReach>>;
+}
+
+const SANS_REACH = Object.freeze({ Gujr: { up: 1.05, down: 0.51 }, Deva: { up: 1.07, down: 0.49 } });
+const SERIF_REACH = Object.freeze({ Gujr: { up: 1.03, down: 0.4 }, Deva: { up: 1.12, down: 0.64 } });
+const MUKTA_LINES = { ascent: 1.13, descent: 0.532, gap: 0, reach: SANS_REACH };
+const LITERATA_LINES = { ascent: 1.177, descent: 0.308, gap: 0, reach: SERIF_REACH };
+
+/** Every registered face's setting, by family name. */
+export const faceSettings: Readonly<Record<string, FaceSetting>> = Object.freeze({
+  Mukta_400Regular: MUKTA_LINES,
+  Mukta_500Medium: MUKTA_LINES,
+  Mukta_600SemiBold: MUKTA_LINES,
+  MuktaVaani_400Regular: MUKTA_LINES,
+  MuktaVaani_500Medium: MUKTA_LINES,
+  MuktaVaani_600SemiBold: MUKTA_LINES,
+  Literata_400Regular: LITERATA_LINES,
+  Literata_500Medium: LITERATA_LINES,
+  Literata_400Regular_Italic: LITERATA_LINES,
+  TiroDevanagariHindi_400Regular: { ascent: 0.755, descent: 0.245, gap: 0.33, reach: SERIF_REACH },
+  NotoSerifGujarati_400Regular: { ascent: 0.997, descent: 0.45, gap: 0, reach: SERIF_REACH },
+});
 
 /** The reader's text-size steps; the `textSize` preference indexes this list. */
 export const readerScale: readonly number[] = Object.freeze([0.85, 0.93, 1, 1.12, 1.28]);

@@ -90,8 +90,8 @@ test('today is the city’s date; the month shows its tithis, marks, streak and 
   expect(StyleSheet.flatten(screen.getByTestId('tap-day-2026-03-01').props.style).borderColor).toBe('transparent');
   expect(text('tap-streak')).toContain('|3');
   // What the cell shows comes first: the day and its tithi.
-  expect(label('tap-day-2026-03-01')).toBe('1 sud 13, 2026-03-01, Navkarsi, Porsi, Upvas, Tivihar');
-  expect(label('tap-day-2026-03-03')).toMatch(/^3 (sud|vad) \d+, 2026-03-03, nothing marked$/);
+  expect(label('tap-day-2026-03-01')).toBe('1 sud 13, Sunday 1 March, Navkarsi, Porsi, Upvas, Tivihar');
+  expect(label('tap-day-2026-03-03')).toMatch(/^3 (sud|vad) \d+, Tuesday 3 March, nothing marked$/);
   // Three dots at most, brass for the evening vows.
   expect(dotsOf('tap-day-2026-03-01')).toEqual([palette.light.forest, palette.light.forest, palette.light.forest]);
   expect(dotsOf('tap-day-2026-03-05')).toEqual([palette.light.brass]);
@@ -157,7 +157,7 @@ test('a late answer for the month before is never drawn after the month changed'
   await settle();
   expect(screen.queryByTestId('tap-count-ekasana')).toBeNull();
   expect(text('tap-count-nivi')).toContain('1 day');
-  expect(label('tap-day-2026-04-10')).toBe('10 vad 8, 2026-04-10, Nivi');
+  expect(label('tap-day-2026-04-10')).toBe('10 vad 8, Friday 10 April, Nivi');
   // No outline outside today's month.
   const outlined = screen.getAllByTestId(/^tap-day-/).filter((c) => StyleSheet.flatten(c.props.style).borderColor === palette.light.forest);
   expect(outlined).toHaveLength(0);

@@ -87,7 +87,7 @@ const DayCell = memo(function DayCell({
   jain: JainDate | null;
   onSelect(date: CivilDate): void;
 }) {
-  const { colors, t } = useApp();
+  const { colors, t, lang } = useApp();
   const strong = jain !== null && isParvaTithi(jain);
   const day = String(Number(date.slice(8)));
   const tithi = jain ? `${t(jain.paksha === 'sud' ? 'panchang.sud' : 'panchang.vad')} ${jain.tithi}` : '';
@@ -97,7 +97,7 @@ const DayCell = memo(function DayCell({
       onPress={() => onSelect(date)}
       accessibilityRole="button"
       // What the cell shows comes first, so the name holds the words a user sees.
-      accessibilityLabel={`${tithi ? `${day} ${tithi}` : day}, ${cellLabel(date, kinds, t)}`}
+      accessibilityLabel={cellLabel(date, tithi ? `${day} ${tithi}` : day, kinds, t, lang)}
       style={({ pressed }) => ({
         flex: 1,
         // The grid gives a day its width: at least a touch target from a 360-point phone up.

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { CITIES, addDays } from '../../panchang/engine';
+import type { LanguageCode } from '../../core/content/records';
+import { CITIES, addDays, type CivilDate } from '../../panchang/engine';
 import { translatorFor } from '../../core/i18n';
 import { weekdayNames } from '../../panchang/screen/panchangModel';
 import {
@@ -15,6 +16,7 @@ import {
   stepMonth,
   streak,
   tapToday,
+  type TapKind,
 } from './tapModel';
 
 const city = (id: string) => CITIES.find((c) => c.id === id)!;
@@ -116,12 +118,15 @@ test.each<['sud' | 'vad', number, boolean]>([
   expect(isParvaTithi({ paksha, tithi })).toBe(expected);
 });
 
-test('a cell is labelled with its date and every mark, or as nothing marked', () => {
-  const t = translatorFor('en');
-  expect(cellLabel('2026-03-01', ['navkarsi', 'porsi', 'upvas', 'chauvihar'], t)).toBe(
-    '2026-03-01, Navkarsi, Porsi, Upvas, Chauvihar',
-  );
-  expect(cellLabel('2026-03-02', [], t)).toBe('2026-03-02, nothing marked');
+test.each<[LanguageCode, CivilDate, string, TapKind[], string]>([
+  ['en', '2026-03-01', '1 sud 13', ['navkarsi', 'porsi', 'upvas', 'chauvihar'], '1 sud 13, Sunday 1 March, Navkarsi, Porsi, Upvas, Chauvihar'],
+  ['en', '2026-03-02', '2', [], '2, Monday 2 March, nothing marked'],
+  ['gu', '2027-01-01', '1 વદ 9', ['navkarsi'], '1 વદ 9, શુક્રવાર, 1 જાન્યુઆરી, નવકારશી'],
+  ['hi', '2027-01-01', '1 वदी 9', [], '1 वदी 9, शुक्रवार, 1 जनवरी, कुछ दर्ज नहीं'],
+])('a %s cell of %s is named by what it shows, its day in words and every mark, never the bare date', (lang, date, shown, kinds, label) => {
+  const named = cellLabel(date, shown, kinds, translatorFor(lang), lang);
+  expect(named).toBe(label);
+  expect(named).not.toMatch(/\d{4}-\d{2}/);
 });
 
 const LABELS = {

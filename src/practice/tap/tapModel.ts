@@ -108,9 +108,13 @@ export function isParvaTithi(j: Pick<JainDate, 'paksha' | 'tithi'>): boolean {
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
-export function cellLabel(date: CivilDate, kinds: readonly TapKind[], t: Translate): string {
+/**
+ * A day cell's name: the words it shows (its day and tithi) first, then the day in the user's
+ * language and every mark, or that nothing is marked.
+ */
+export function cellLabel(date: CivilDate, shown: string, kinds: readonly TapKind[], t: Translate, lang: LanguageCode): string {
   const marked = kinds.map((k) => t(tapLabelKey(k))).join(', ');
-  return `${date}, ${marked || t('tap.none')}`;
+  return `${shown}, ${dayLabel(date, lang)}, ${marked || t('tap.none')}`;
 }
 
 /** "March 2026", written as the panchang's month page writes it. */

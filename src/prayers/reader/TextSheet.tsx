@@ -35,7 +35,7 @@ export function TextSheet({ visible, onClose }: { visible: boolean; onClose: () 
             testID="text-size-bar"
             accessible
             accessibilityRole="adjustable"
-            accessibilityLabel={`Text size ${size + 1} of ${readerScale.length}`}
+            accessibilityLabel={t('text.sizeStep', { n: size + 1, total: readerScale.length })}
             accessibilityValue={{ min: 1, max: readerScale.length, now: size + 1 }}
             // The browser build reads the value from the ARIA props only.
             aria-valuemin={1}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Gloss, Section } from '../../core/content/records';
+import type { Gloss, LanguageCode, Section } from '../../core/content/records';
 import type { TextSize } from '../../core/user/preferences';
 import { renderWithApp } from '../../ui/testing/renderWithApp';
 import { spoken } from '../../ui/testing/spoken';
@@ -8,12 +8,14 @@ import { TextSheet } from './TextSheet';
 import { WordSheet } from './WordSheet';
 
 describe('text sheet', () => {
-  test.each<[TextSize, string, boolean, boolean]>([
-    [0, 'Text size 1 of 5', true, false],
-    [2, 'Text size 3 of 5', false, false],
-    [4, 'Text size 5 of 5', false, true],
-  ])('at size %i the bar reads %j; smaller disabled %p, larger disabled %p', (textSize, label, smallerOff, largerOff) => {
-    const { app } = renderWithApp(<TextSheet visible onClose={jest.fn()} />, { prefs: { textSize } });
+  test.each<[TextSize, LanguageCode, string, boolean, boolean]>([
+    [0, 'en', 'Text size 1 of 5', true, false],
+    [2, 'en', 'Text size 3 of 5', false, false],
+    [4, 'en', 'Text size 5 of 5', false, true],
+    [0, 'gu', 'અક્ષરનું કદ: 5માંથી 1', true, false],
+    [3, 'hi', 'अक्षर का आकार: 5 में से 4', false, false],
+  ])('at size %i in %s the bar reads %j; smaller disabled %p, larger disabled %p', (textSize, lang, label, smallerOff, largerOff) => {
+    const { app } = renderWithApp(<TextSheet visible onClose={jest.fn()} />, { prefs: { textSize }, lang });
     expect(screen.getByTestId('text-size-bar')).toHaveProp('accessibilityLabel', label);
     expect(screen.getByTestId('text-smaller')).toHaveProp('accessibilityState', { disabled: smallerOff });
     expect(screen.getByTestId('text-larger')).toHaveProp('accessibilityState', { disabled: largerOff });
