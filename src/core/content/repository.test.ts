@@ -4,7 +4,7 @@ import { buildFixtureLibrary, openFixtureCopy } from './fixtures/buildFixture';
 import { localName } from './localName';
 import { vidhiEstimate } from '../../practice/estimate';
 import { normalizeForSearch, searchTokens, soundGroups } from '../search';
-import { ContentRepository, containsPattern, escapeLike, soundPatterns, wordStartPattern } from './repository';
+import { ContentRepository, escapeGlob, wordStart } from './repository';
 
 let built: string;
 let db: SqlDatabase;
@@ -109,9 +109,10 @@ describe('search', () => {
     expect((await new ContentRepository(copy).search('mantra')).map((s) => s.sutraId)).toEqual(['navkar', 'navkar', 'guru-samaiya']);
   });
 
-  // searchWhere as one ORDER BY over every matching edition, as its order is defined: the edition ids
-  // it must give, whichever editions it reads on the way.
-  async function searchedPlainly(on: SqlDatabase, patterns: readonly string[], query: string, limit: number): Promise<string[]> {
+  // searchWhere as one ORDER BY over every matching edition, as its order is defined, with LIKE: the
+  // edition ids it must give, whichever editions it reads on the way and however it tests a text.
+  async function searchedPlainly(on: SqlDatabase, needles: readonly string[], query: string, limit: number): Promise<string[]> {
+    const patterns = needles.map((needle) => `%${needle.replace(/[\\%_]/g, '\\$&')}%`);
     const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ');
     const names = "substr(s.search_text, 1, instr(s.search_text || ' ~ ', ' ~ ') - 1)";
     const n = normalizeForSearch(query);
@@ -152,7 +153,7 @@ describe('search', () => {
     ],
   ])('search "s": %s', async (_, limit, ids) => {
     expect((await repo.search('s', limit)).map((s) => s.editionId)).toEqual(ids);
-    expect(ids).toEqual(await searchedPlainly(db, [containsPattern('s')], 's', limit));
+    expect(ids).toEqual(await searchedPlainly(db, ['s'], 's', limit));
   });
 
   test.each([
@@ -173,13 +174,11 @@ describe('search', () => {
     // "kr": inside the code nvkr, never at the start of a word.
     const queries = ['s', 'a', 'navkar', 'Navkaar', 'mantra', 'fake mantra', 'stavan', 'vandana', 'nvkr', 'kr', 'સામાઇય', 'मंत्र', 'qxzqv'];
     for (const q of queries) {
-      const passes: [string[], string[]][] = [[searchTokens(q).map(containsPattern), searchTokens(q).map(containsPattern)]];
-      // The sound pass with its plain patterns first finds what the word starts alone find.
-      if (soundGroups(q).length > 0) passes.push([soundPatterns(soundGroups(q)), soundGroups(q).map(wordStartPattern)]);
-      for (const [patterns, plain] of passes) {
+      // Both passes of `search`: the tokens, and the sound groups as word starts.
+      for (const needles of [searchTokens(q), soundGroups(q).map(wordStart)].filter((n) => n.length > 0)) {
         for (const limit of [0, 1, 2, 3, 4, 5, 8, 30]) {
-          const found = (await r.searchWhere(patterns, q, limit)).map((s) => s.editionId);
-          expect([q, plain, limit, found]).toEqual([q, plain, limit, await searchedPlainly(copy, plain, q, limit)]);
+          const found = (await r.searchWhere(needles, q, limit)).map((s) => s.editionId);
+          expect([q, needles, limit, found]).toEqual([q, needles, limit, await searchedPlainly(copy, needles, q, limit)]);
         }
       }
     }
@@ -194,28 +193,32 @@ describe('search', () => {
   });
 
   test.each([
-    ['50%', '50\\%'],
-    ['a_b', 'a\\_b'],
-    ['c:\\x', 'c:\\\\x'],
-    ['plain', 'plain'],
-  ])('LIKE escape of %j is %j', (raw, escaped) => {
-    expect(escapeLike(raw)).toBe(escaped);
-    expect(containsPattern(raw)).toBe(`%${escaped}%`);
-    expect(wordStartPattern(raw)).toBe(`% ${escaped}%`);
+    ['a*b', 'a[*]b'],
+    ['c?d', 'c[?]d'],
+    ['[x]', '[[]x]'],
+    ['50% a_b', '50% a_b'],
+  ])('GLOB escape of %j is %j', (raw, escaped) => {
+    expect(escapeGlob(raw)).toBe(escaped);
   });
 
-  test('"%", "_" and "\\" in a pattern match only themselves', async () => {
+  test('"%", "_", "\\", "*", "?" and "[" in a needle match only themselves', async () => {
+    // Each literal is in the first text; the second holds what the literal would match as a wildcard.
     const copy = openFixtureCopy(
       built,
-      `UPDATE sutras SET search_text = 'rate 50% a_b c\\d' WHERE id = 'navkar';
-       UPDATE sutras SET search_text = 'rate 500 axb cxd' WHERE id = 'samaiya';`,
+      `UPDATE sutras SET search_text = 'rate 50% a_b c\\d e*f g?h [i j[k]l ન*મ' WHERE id = 'navkar';
+       UPDATE sutras SET search_text = 'rate 500 axb cxd exxf gxh xi jkl નમ' WHERE id = 'samaiya';
+       UPDATE topics SET search_text = 'rate 50% a_b c\\d e*f g?h [i j[k]l ન*મ' WHERE id = 'topic.history';
+       UPDATE topics SET search_text = 'rate 500 axb cxd exxf gxh xi jkl નમ' WHERE id = 'topic.what-is-navkar';`,
     );
     const r = new ContentRepository(copy);
-    for (const literal of ['50%', 'a_b', 'c\\d']) {
-      expect((await r.searchWhere([containsPattern(literal)], literal, 30)).map((s) => s.sutraId)).toEqual(['navkar', 'navkar']);
+    const literals = ['50%', 'a_b', 'c\\d', 'e*f', 'g?h', '[i', 'j[k]l', 'ન*મ', ' e*f', ' j[k'];
+    for (const literal of literals) {
+      expect([literal, (await r.searchWhere([literal], literal, 30)).map((s) => s.sutraId)]).toEqual([literal, ['navkar', 'navkar']]);
+      expect([literal, (await r.topicSummaries('search', [literal], 'en')).map((t) => t.id)]).toEqual([literal, ['topic.history']]);
     }
-    // unescaped, the same text would be a wildcard and match both
-    expect((await r.searchWhere(['%a_b%'], 'a_b', 30)).map((s) => s.sutraId).sort()).toEqual(['navkar', 'navkar', 'samaiya']);
+    // Two needles at once, each literal.
+    expect((await r.searchWhere(['e*f', 'j[k]l'], 'e f', 30)).map((s) => s.sutraId)).toEqual(['navkar', 'navkar']);
+    await copy.close();
   });
 });
 
@@ -706,11 +709,16 @@ describe('topics', () => {
         expect([label, lang, await read(lang)]).toEqual([label, lang, await topicsOneByOne(copy, where, params, lang)]);
         expect(calls).toHaveLength(1);
       }
-      for (const limit of [0, 1, 2, 20]) {
-        const patterns = ['%a%'];
-        expect(await r.topicSummaries('search', patterns, lang, limit)).toEqual(
-          await topicsOneByOne(copy, "tp.search_text LIKE ? ESCAPE '\\'", patterns, lang, limit),
-        );
+      // Needles in English letters, in Gujarati, a word start, and two at once; the oracle asks LIKE.
+      for (const needles of [['a'], ['શું'], [' s'], ['s', ' p']]) {
+        const like = needles.map(() => "tp.search_text LIKE ? ESCAPE '\\'").join(' AND ');
+        for (const limit of [0, 1, 2, 20]) {
+          expect([needles, limit, await r.topicSummaries('search', needles, lang, limit)]).toEqual([
+            needles,
+            limit,
+            await topicsOneByOne(copy, like, needles.map((n) => `%${n}%`), lang, limit),
+          ]);
+        }
       }
     }
     await copy.close();

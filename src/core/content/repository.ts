@@ -34,29 +34,49 @@ export { localName, selectLayer } from './localName';
 
 type Row = Record<string, unknown>;
 
-/** `\`, `%` and `_` taken literally in a LIKE pattern with ESCAPE '\'. */
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, '\\$&');
+/** A clause of a statement with the values of its parameters, in order. */
+interface Clause {
+  sql: string;
+  params: SqlValue[];
 }
 
-/** Pattern: the text anywhere. */
-export function containsPattern(token: string): string {
-  return `%${escapeLike(token)}%`;
+/** `*`, `?` and `[` taken literally in a GLOB pattern. */
+export function escapeGlob(text: string): string {
+  return text.replace(/[*?[]/g, '[$&]');
 }
 
-/** Pattern: the text at the start of a space-separated word. */
-export function wordStartPattern(group: string): string {
-  return `% ${escapeLike(group)}%`;
+const ENGLISH_LETTER_FIRST = /^[a-z0-9]/;
+
+/** The needle of a sound group: the group at the start of a word of the search text. */
+export function wordStart(group: string): string {
+  return ` ${group}`;
 }
 
 /**
- * The patterns of the sound pass: each group at the start of a word, after the same group anywhere.
- * The first finds the same texts as the second alone, but SQLite tests a pattern that begins with "%"
- * and a blank again at every blank of a text, so the quick plain test first leaves the slow one to the
- * few texts that hold the group.
+ * The test that the text in `column` holds every needle (a search token, or a blank and a sound
+ * group: a word that starts with it). Search texts and needles are in the normal form, lower case,
+ * so a test that tells case apart finds what LIKE would. It is chosen for speed on the browser's
+ * SQLite: GLOB finds a needle that starts with an English letter or digit by a quick byte search,
+ * where LIKE looks for both cases; instr finds one in another script, where GLOB and LIKE decode every
+ * letter. A needle that starts with a blank is first asked for without it, which most texts fail
+ * quickly, since a blank is tried again at every word.
  */
-export function soundPatterns(groups: readonly string[]): string[] {
-  return groups.flatMap((group) => [containsPattern(group), wordStartPattern(group)]);
+function holdingAll(column: string, needles: readonly string[]): Clause {
+  const tests: Clause[] = [];
+  const holds = (needle: string) =>
+    tests.push(
+      ENGLISH_LETTER_FIRST.test(needle)
+        ? { sql: `${column} GLOB ?`, params: [`*${escapeGlob(needle)}*`] }
+        : { sql: `instr(${column}, ?) > 0`, params: [needle] },
+    );
+  for (const needle of needles) {
+    const bare = needle.trimStart();
+    if (bare !== needle && bare !== '') holds(bare);
+    holds(needle);
+  }
+  return tests.length === 0
+    ? { sql: '1 = 1', params: [] }
+    : { sql: tests.map((t) => t.sql).join(' AND '), params: tests.flatMap((t) => t.params) };
 }
 
 // Layers and glosses are shown only under these review states.
@@ -91,15 +111,19 @@ const LAYER_JOINS = `JOIN sources src ON src.id = l.source_id JOIN reviews r ON 
 // The filters of topic lists. Callers pick one by name and give its parameters; no caller text
 // ever becomes part of a statement.
 const TOPIC_FILTERS = {
-  all: { params: 0, sql: () => '1 = 1' },
-  id: { params: 1, sql: () => 'tp.id = ?' },
-  category: { params: 1, sql: () => 'tp.category = ?' },
+  all: { params: 0, where: () => ({ sql: '1 = 1', params: [] }) },
+  id: { params: 1, where: (p) => ({ sql: 'tp.id = ?', params: [...p] }) },
+  category: { params: 1, where: (p) => ({ sql: 'tp.category = ?', params: [...p] }) },
   about: {
     params: 2,
-    sql: () => 'EXISTS (SELECT 1 FROM topic_links k WHERE k.topic_id = tp.id AND k.target_kind = ? AND k.target_id = ?)',
+    where: (p) => ({
+      sql: 'EXISTS (SELECT 1 FROM topic_links k WHERE k.topic_id = tp.id AND k.target_kind = ? AND k.target_id = ?)',
+      params: [...p],
+    }),
   },
-  search: { params: -1, sql: (n: number) => Array.from({ length: n }, () => "tp.search_text LIKE ? ESCAPE '\\'").join(' AND ') },
-} as const;
+  // The needles the search text must hold (see holdingAll).
+  search: { params: -1, where: (p) => holdingAll('tp.search_text', p.map(String)) },
+} satisfies Record<string, { params: number; where: (params: readonly SqlValue[]) => Clause }>;
 
 export type TopicFilter = keyof typeof TOPIC_FILTERS;
 
@@ -206,15 +230,15 @@ export class ContentRepository {
   async search(query: string, limit = 30): Promise<SutraSummary[]> {
     const tokens = searchTokens(query);
     if (tokens.length === 0) return [];
-    const found = await this.searchWhere(tokens.map(containsPattern), query, limit);
+    const found = await this.searchWhere(tokens, query, limit);
     if (found.length > 0) return found;
     const groups = soundGroups(query);
     if (groups.length === 0) return [];
-    return this.searchWhere(soundPatterns(groups), query, limit);
+    return this.searchWhere(groups.map(wordStart), query, limit);
   }
 
   /**
-   * Editions whose search text is LIKE every pattern (escape "\"): first those with a name that begins
+   * Editions whose search text holds every needle (`holdingAll`): first those with a name that begins
    * with the query, then the others found by their names, then those found only by another name of
    * the sutra; within each, in book order.
    *
@@ -224,16 +248,18 @@ export class ContentRepository {
    * large library orders only the editions whose names begin with it. Only the editions kept are
    * summarised.
    */
-  async searchWhere(patterns: readonly string[], query: string, limit: number): Promise<SutraSummary[]> {
-    const like = (column: string) => patterns.map(() => `${column} LIKE ? ESCAPE '\\'`).join(' AND ') || '1 = 1';
+  async searchWhere(needles: readonly string[], query: string, limit: number): Promise<SutraSummary[]> {
+    const holding = holdingAll('s.search_text', needles);
+    const namesHolding = holdingAll(NAMES_TEXT, needles);
     const n = normalizeForSearch(query);
     // The rank of a sutra whose text matched: 0 when a name begins with n (the text does: n holds no
     // "~" and does not end in a blank, so it cannot run on into the other names; or a name after a
-    // " | " does), 1 when its names hold every pattern, else 2. Only a text with a "~" can have other
-    // names, and few do: the others are ranked on the whole text, without cutting the names out.
+    // " | " does), 1 when its names hold every needle, else 2. Only a text with a "~" can have other
+    // names, and few do: the others are ranked on the whole text, without cutting the names out (a
+    // GLOB for the one letter is quicker than looking for the whole mark).
     const nameRank = `CASE WHEN substr(s.search_text, 1, length(?)) = ? THEN 0
       WHEN s.search_text GLOB '*~*' THEN
-        CASE WHEN instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0 WHEN ${like(NAMES_TEXT)} THEN 1 ELSE 2 END
+        CASE WHEN instr(${NAMES_TEXT}, ' | ' || ?) > 0 THEN 0 WHEN ${namesHolding.sql} THEN 1 ELSE 2 END
       WHEN instr(s.search_text, ' | ' || ?) > 0 THEN 0
       ELSE 1 END`;
     // The editions of the sutras found, with their keys in the order.
@@ -243,7 +269,7 @@ export class ContentRepository {
        WHERE ${which}`;
     const rows = await this.db.all(
       `WITH found AS MATERIALIZED (
-         SELECT s.id AS sutra_id, ${nameRank} AS name_rank FROM sutras s WHERE ${like('s.search_text')}
+         SELECT s.id AS sutra_id, ${nameRank} AS name_rank FROM sutras s WHERE ${holding.sql}
        ),
        kept AS (
          SELECT * FROM (${editionsWhere('f.name_rank = 0')} ORDER BY no_real_book, lowest_book, e.rowid LIMIT ?)
@@ -257,7 +283,7 @@ export class ContentRepository {
        FROM kept CROSS JOIN editions e ON e.rowid = kept.pick JOIN sutras s ON s.id = e.sutra_id JOIN traditions t ON t.id = e.tradition_id
        ORDER BY kept.name_rank, kept.no_real_book, kept.lowest_book, e.rowid
        LIMIT ?`,
-      [n, n, n, ...patterns, n, ...patterns, limit, limit, limit, limit, limit],
+      [n, n, n, ...namesHolding.params, n, ...holding.params, limit, limit, limit, limit, limit],
     );
     return rows.map(summaryOf);
   }
@@ -609,11 +635,11 @@ export class ContentRepository {
   async searchTopics(query: string, lang: LanguageCode, limit = 20): Promise<TopicSummary[]> {
     const tokens = searchTokens(query);
     if (tokens.length === 0) return [];
-    const found = await this.topicSummaries('search', tokens.map(containsPattern), lang, limit);
+    const found = await this.topicSummaries('search', tokens, lang, limit);
     if (found.length > 0) return found;
     const groups = soundGroups(query);
     if (groups.length === 0) return [];
-    return this.topicSummaries('search', soundPatterns(groups), lang, limit);
+    return this.topicSummaries('search', groups.map(wordStart), lang, limit);
   }
 
   async topic(id: string, lang: LanguageCode): Promise<TopicDetail | null> {
@@ -692,7 +718,7 @@ export class ContentRepository {
     if (chosen.params >= 0 && params.length !== chosen.params) {
       throw new Error(`topic filter ${filter} takes ${chosen.params} parameter(s), got ${params.length}`);
     }
-    const where = chosen.sql(params.length) || '1 = 1';
+    const where = chosen.where(params);
     // The languages as a list between commas, so that a whole entry is found, never part of one.
     const has = (param: string) => `instr(',' || tp.langs || ',', ',' || ${param} || ',') > 0`;
     const firstLang = "nullif(substr(ltrim(tp.langs, ','), 1, instr(ltrim(tp.langs, ',') || ',', ',') - 1), '')";
@@ -702,7 +728,7 @@ export class ContentRepository {
     const rows = await this.db.all(
       `WITH picked AS MATERIALIZED (
          SELECT tp.rowid AS pick, ${CATEGORY_ORDER} AS category_order, tp.sort, tp.id
-         FROM topics tp WHERE ${where}
+         FROM topics tp WHERE ${where.sql}
          ORDER BY category_order, tp.sort, tp.id
        )
        SELECT tp.id, tp.category, tp.kind, tp.applicability, tp.featured, tp.langs, x.lang AS text_lang,
@@ -719,7 +745,7 @@ export class ContentRepository {
        CROSS JOIN reviews r ON r.id = x.review_id
        ORDER BY tp.category_order, tp.sort, tp.id
        LIMIT ?`,
-      [...params, lang, lang, Number.isFinite(limit) ? Math.max(0, Math.ceil(limit)) : -1],
+      [...where.params, lang, lang, Number.isFinite(limit) ? Math.max(0, Math.ceil(limit)) : -1],
     );
     return rows.map((t) => ({
       id: String(t.id),
