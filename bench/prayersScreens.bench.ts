@@ -11,9 +11,10 @@ const RUNS = 7;
 const buttonsIn = (testId: string, count: number) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
   .some((el) => el.offsetParent !== null && el.querySelectorAll('[role="button"]').length >= ${count})`;
 
-const labelShown = (pattern: string) => `[...document.querySelectorAll('[role="button"][aria-label]')]
-  .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.getAttribute('aria-label')))`;
-
+// A tile is named by what it shows (its title, the line in the second language, its count): a shown
+// button whose words match.
+const tileShown = (pattern: string) => `[...document.querySelectorAll('[role="button"]')]
+  .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.textContent))`;
 
 // Targets (ms) as the machine runs and with the CPU slowed four times.
 const TARGETS = { prayers: [350, 1200], sutras: [150, 800], collection: [200, 900] };
@@ -28,12 +29,12 @@ async function measure(page: Page, home: string, cpu: string): Promise<void> {
     await open(page, home);
     await shown(page, 'screen-home').waitFor();
     const tab = () => page.getByTestId('tab-prayers').click();
-    prayers.push(await timeTap(page, tab, `${labelShown('^All sutras, [1-9]')} && ${labelShown('^Panch Pratikraman Sutras, 55 ')}`));
-    const all = () => shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras, / }).click();
+    prayers.push(await timeTap(page, tab, `${tileShown('^All sutras.*[1-9][0-9]* sutras$')} && ${tileShown('^Panch Pratikraman Sutras.*55 sutras$')}`));
+    const all = () => shown(page, 'screen-prayers').getByRole('button', { name: /^All sutras / }).click();
     sutras.push(await timeTap(page, all, buttonsIn('sutra-rows', 51)));
     await page.goBack();
     await shown(page, 'screen-prayers').waitFor();
-    const shelf = () => shown(page, 'screen-prayers').getByRole('button', { name: /^Panch Pratikraman Sutras, / }).click();
+    const shelf = () => shown(page, 'screen-prayers').getByRole('button', { name: /^Panch Pratikraman Sutras / }).click();
     collection.push(await timeTap(page, shelf, buttonsIn('collection-rows', 55)));
   }
   const at = cpu === '' ? 0 : 1;

@@ -1,7 +1,8 @@
 // How the benchmarks time their work: a call timed many times after a warm-up, the figure printed of
 // it (bench/figures.ts), cold and warm loads, and the same script run again under a JIT-less engine.
 import { spawnSync } from 'node:child_process';
-import { figure, formatValue } from './figures';
+import path from 'node:path';
+import { figure, formatValue, skipped } from './figures';
 import { ROOT } from './library';
 
 /** Milliseconds since `t0` (from `process.hrtime.bigint()`). */
@@ -83,5 +84,5 @@ export function reportColdAndWarm(label: string, times: ColdAndWarm, targets: { 
 export function againJitless(file: string, flag: string): void {
   const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', file, flag], { encoding: 'utf8', cwd: ROOT });
   process.stdout.write(child.stdout);
-  if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
+  if (child.status !== 0) skipped(`${path.relative(ROOT, file)} under a JIT-less engine`, child.stderr.trim().split('\n').pop() ?? `exit ${child.status}`);
 }
