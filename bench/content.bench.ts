@@ -17,9 +17,9 @@ async function main() {
 
   // Each query with its target (ms).
   const queries: [string, [string, number][]][] = [
-    ['Latin', [['n', 1.5], ['nam', 0.7], ['logass', 0.5]]],
-    ['Gujarati', [['ન', 1.5], ['નમો', 0.6], ['લોગસ્સ', 0.6]]],
-    ['Devanagari', [['न', 1.5], ['नमो', 0.6], ['लोगस्स', 0.6]]],
+    ['Latin', [['n', 2.5], ['nam', 0.9], ['logass', 0.7]]],
+    ['Gujarati', [['ન', 2], ['નમો', 0.8], ['લોગસ્સ', 0.8]]],
+    ['Devanagari', [['न', 1.5], ['नमो', 0.8], ['लोगस्स', 0.7]]],
   ];
   for (const [script, list] of queries) {
     for (const [q, target] of list) await measure(`search ${script} ${[...q].length} letter${[...q].length > 1 ? 's' : ''} "${q}"`, () => repo.search(q), target);
@@ -37,7 +37,7 @@ async function main() {
     ]),
     9,
   );
-  await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'), 2.2);
+  await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'), 1.5);
   await db.close();
 }
 

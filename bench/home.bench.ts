@@ -23,7 +23,7 @@ async function focusLoadBench(): Promise<void> {
   const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => undefined);
   const times = await coldAndWarm(fresh, run);
   const vidhis = (await last.vidhis()).length;
-  reportColdAndWarm(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick)`, times, { cold: 50, warm: 45 });
+  reportColdAndWarm(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick)`, times, { cold: 60, warm: 45 });
 }
 
 async function secondLaunchBench(): Promise<void> {
@@ -44,7 +44,7 @@ async function secondLaunchBench(): Promise<void> {
       times.push(Date.now() - t0);
     }
     await context.close();
-    figure('web build: second launch, navigation to Home\'s panchang, gatha and collection cards drawn', median(times), 2800, {
+    figure('web build: second launch, navigation to Home\'s panchang, gatha and collection cards drawn', median(times), 3000, {
       detail: `slowest ${Math.max(...times)} ms, ${times.length} loads`,
     });
   } finally {

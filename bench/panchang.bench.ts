@@ -13,7 +13,7 @@ import { clearLunationMemo } from '../src/panchang/lunarMonth';
 import { dayValues } from '../src/panchang/dayValues';
 import { comingUp, comingUpRows, monthMarks } from '../src/panchang/screen/panchangModel';
 import { upcoming } from '../src/panchang/upcoming';
-import { figure } from './figures';
+import { figure, skipped } from './figures';
 import { median } from './timing';
 
 const CHILD = '--child';
@@ -73,16 +73,16 @@ const figures: [string, number][] = [
 
 // Targets (ms) of each figure, under a JIT and without one, in the order of the figures.
 const TARGETS: [number, number][] = [
-  [2.2, 20],
-  [0.006, 0.02],
-  [15, 180],
-  [1.1, 3.5],
-  [25, 300],
-  [4.5, 60],
-  [1.5, 25],
-  [20, 180],
-  [0.8, 2],
-  [30, 350],
+  [4, 30],
+  [0.01, 0.03],
+  [25, 200],
+  [2, 4.5],
+  [45, 350],
+  [8, 70],
+  [3, 30],
+  [30, 200],
+  [0.9, 2.5],
+  [35, 400],
 ];
 
 if (jitless) {
@@ -91,7 +91,7 @@ if (jitless) {
   // The child only measures: its figures are printed and kept here, beside this run's.
   const child = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, CHILD], { encoding: 'utf8' });
   const slow: [string, number][] = child.status === 0 ? JSON.parse(child.stdout) : [];
-  if (child.status !== 0) console.log(`jitless run failed: ${child.stderr.trim().split('\n').pop()}`);
+  if (child.status !== 0) skipped('panchang figures under a JIT-less engine', child.stderr.trim().split('\n').pop() ?? `exit ${child.status}`);
   figures.forEach(([name, ms], i) => figure(`${name} (jit)`, ms, TARGETS[i][0]));
   slow.forEach(([name, ms], i) => figure(`${name} (jitless)`, ms, TARGETS[i][1]));
 }

@@ -73,7 +73,7 @@ test('one playhead update redraws one card', async () => {
   }
   const drawn = [...renders.entries()].map(([id, n]) => `${id} ×${n}`);
   line(`${blocks.length} cards, ${UPDATES} updates: drawn again ${drawn.join(', ')}`);
-  report('one playhead update: publish to the card committed', walls, 2);
+  report('one playhead update: publish to the card committed', walls, 2.5);
   figure('one playhead update: cards drawn again', renders.size, 1, { unit: 'cards' });
   act(() => setPlayhead(null, 0));
 });

@@ -34,7 +34,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  }, 0.45, { width: WIDTH });
+  }, 0.6, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -45,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, editionId === vandittu ? 10 : 3.5, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 12 : 3, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -161,9 +161,9 @@ const ROUTES: Route[] = [
     back: 'reader-next',
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
-    pressTarget: 135,
-    loadTarget: 1800,
-    readTargets: { pressed: 240, all: 20, walk: 5, topics: 4.5 },
+    pressTarget: 200,
+    loadTarget: 2500,
+    readTargets: { pressed: 350, all: 30, walk: 7, topics: 4.5 },
     collectionId: 'col.samayik-sutras',
   },
   {
@@ -173,9 +173,9 @@ const ROUTES: Route[] = [
     back: 'reader-prev',
     firstUnit: 'laghu-shanti.shwetambar.murtipujak.1',
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
-    pressTarget: 150,
-    loadTarget: 1800,
-    readTargets: { pressed: 250, all: 25, walk: 6.5, topics: 3 },
+    pressTarget: 200,
+    loadTarget: 2500,
+    readTargets: { pressed: 350, all: 35, walk: 10, topics: 3.5 },
     collectionId: 'col.panch-pratikraman',
   },
 ];

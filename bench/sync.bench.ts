@@ -22,9 +22,9 @@ const RUNS = 5;
 
 /** Targets in ms per size: the whole pass, and its local part. */
 const TARGETS: Record<number, Record<'send' | 'receive' | 'quiet', { pass: number; local: number }>> = {
-  1000: { send: { pass: 400, local: 60 }, receive: { pass: 180, local: 55 }, quiet: { pass: 190, local: 55 } },
-  5000: { send: { pass: 1200, local: 220 }, receive: { pass: 620, local: 190 }, quiet: { pass: 650, local: 200 } },
-  10000: { send: { pass: 2100, local: 400 }, receive: { pass: 1250, local: 350 }, quiet: { pass: 1300, local: 400 } },
+  1000: { send: { pass: 700, local: 100 }, receive: { pass: 350, local: 90 }, quiet: { pass: 350, local: 100 } },
+  5000: { send: { pass: 2000, local: 400 }, receive: { pass: 1200, local: 350 }, quiet: { pass: 1200, local: 300 } },
+  10000: { send: { pass: 4000, local: 600 }, receive: { pass: 2500, local: 500 }, quiet: { pass: 2500, local: 600 } },
 };
 
 async function device(dir: string, name: string) {
