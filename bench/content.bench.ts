@@ -17,9 +17,9 @@ async function main() {
 
   // Each query with its target (ms).
   const queries: [string, [string, number][]][] = [
-    ['Latin', [['n', 2.5], ['nam', 0.9], ['logass', 0.7]]],
-    ['Gujarati', [['ન', 2], ['નમો', 0.8], ['લોગસ્સ', 0.8]]],
-    ['Devanagari', [['न', 1.5], ['नमो', 0.8], ['लोगस्स', 0.7]]],
+    ['Latin', [['n', 1.5], ['nam', 0.9], ['logass', 0.6]]],
+    ['Gujarati', [['ન', 1.5], ['નમો', 0.8], ['લોગસ્સ', 0.7]]],
+    ['Devanagari', [['न', 1.5], ['नमो', 0.7], ['लोगस्स', 0.7]]],
   ];
   for (const [script, list] of queries) {
     for (const [q, target] of list) await measure(`search ${script} ${[...q].length} letter${[...q].length > 1 ? 's' : ''} "${q}"`, () => repo.search(q), target);
@@ -35,7 +35,7 @@ async function main() {
       repo.glosses(longest.editionId),
       repo.wordTimings(longest.sutraId, 'Gujr'),
     ]),
-    9,
+    8,
   );
   await measure('gatha of the day', (i) => repo.gathaOfTheDay(20000 + i, 'gu'), 1.5);
   await db.close();

@@ -5,7 +5,7 @@
 // and prints the summary when it ends; the JIT-less children it starts add to their parent's file.
 //
 // Targets are set at about three times the figure's median on the machine the benchmarks were last
-// tuned on (a noisy machine, shared with other work, medians of several runs), so that a slip of three
+// tuned on, at quiet moments (it is shared with other work: medians of several runs), so that a slip of three
 // times shows. Three kinds keep a target of their own: a count (requests, writes, cards drawn again) is
 // held to the count it must be; the bytes and code before the first text against a bare Expo Router
 // app (at most 2.5× and 2×), and the 100× library's search against the shipped one's (under 12×), are

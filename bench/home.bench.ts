@@ -23,7 +23,7 @@ async function focusLoadBench(): Promise<void> {
   const run = (content: ContentRepository) => loadHomeFocus(homeSources(content, user), 'en', () => undefined);
   const times = await coldAndWarm(fresh, run);
   const vidhis = (await last.vidhis()).length;
-  reportColdAndWarm(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick)`, times, { cold: 60, warm: 45 });
+  reportColdAndWarm(`home focus load (${vidhis} vidhis' progress, collections, start path, reading pick)`, times, { cold: 60, warm: 40 });
 }
 
 async function secondLaunchBench(): Promise<void> {

@@ -13,12 +13,12 @@ const JITLESS = process.execArgv.includes('--jitless');
 const ROUNDS_ONLY = process.argv.includes('--rounds-only');
 
 // Targets (ms) of a round of each kind, under a JIT and without one; and of each topic search.
-const ROUND_TARGETS: Record<QuizKind, number> = { tirthankara: 0.35, whichSutra: 4, nextLine: 1.5, meaning: 2.5 };
-const ROUND_TARGETS_JITLESS: Record<QuizKind, number> = { tirthankara: 0.8, whichSutra: 9, nextLine: 3, meaning: 5 };
+const ROUND_TARGETS: Record<QuizKind, number> = { tirthankara: 0.25, whichSutra: 4, nextLine: 1.2, meaning: 2 };
+const ROUND_TARGETS_JITLESS: Record<QuizKind, number> = { tirthankara: 0.6, whichSutra: 8, nextLine: 2.5, meaning: 5 };
 const TOPIC_SEARCHES: [string, number][] = [
   ['karma', 0.25],
-  ['કર્મ', 0.4],
-  ['ahinsa', 0.5],
+  ['કર્મ', 0.35],
+  ['ahinsa', 0.45],
 ];
 
 async function main() {
@@ -41,7 +41,7 @@ async function main() {
   }
   if (!ROUNDS_ONLY) {
     await measure('topic list (en)', () => repo.topics('en'), 0.9, { samples: 200 });
-    await measure('topic list (gu)', () => repo.topics('gu'), 1.5, { samples: 200 });
+    await measure('topic list (gu)', () => repo.topics('gu'), 1.2, { samples: 200 });
     for (const [q, target] of TOPIC_SEARCHES) await measure(`topic search "${q}"`, () => repo.searchTopics(q, 'en'), target);
   }
   await db.close();

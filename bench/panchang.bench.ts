@@ -73,16 +73,16 @@ const figures: [string, number][] = [
 
 // Targets (ms) of each figure, under a JIT and without one, in the order of the figures.
 const TARGETS: [number, number][] = [
-  [4, 30],
-  [0.01, 0.03],
-  [25, 200],
-  [2, 4.5],
-  [45, 350],
-  [8, 70],
-  [3, 30],
-  [30, 200],
-  [0.9, 2.5],
-  [35, 400],
+  [3, 25],
+  [0.006, 0.02],
+  [20, 200],
+  [1.2, 4],
+  [25, 300],
+  [5, 70],
+  [2, 30],
+  [15, 200],
+  [0.8, 2.5],
+  [30, 400],
 ];
 
 if (jitless) {

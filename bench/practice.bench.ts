@@ -34,7 +34,7 @@ async function listBench(): Promise<void> {
   let cards = 0;
   const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
   const times = await coldAndWarm(fresh, async (content) => (cards = await practiceLoad(content, user)));
-  reportColdAndWarm(`practice tab load, ${cards} vidhis with every card's estimate`, times, { cold: 80, warm: 40 });
+  reportColdAndWarm(`practice tab load, ${cards} vidhis with every card's estimate`, times, { cold: 70, warm: 40 });
 }
 
 async function jaapBench(): Promise<void> {

@@ -17,7 +17,7 @@ const tileShown = (pattern: string) => `[...document.querySelectorAll('[role="bu
   .some((el) => el.offsetParent !== null && new RegExp(${JSON.stringify(pattern)}).test(el.textContent))`;
 
 // Targets (ms) as the machine runs and with the CPU slowed four times.
-const TARGETS = { prayers: [250, 1200], sutras: [150, 700], collection: [200, 900] };
+const TARGETS = { prayers: [200, 1200], sutras: [150, 700], collection: [200, 800] };
 
 /** Seven taps on each screen, every one after a fresh load of Home. */
 async function measure(page: Page, home: string, cpu: string): Promise<void> {

@@ -34,7 +34,7 @@ async function node() {
   await measure(`buildBlocks + wordPositions, Vandittu (${units.length} units)`, () => {
     const blocks = buildBlocks(units, layers, DEFAULT_PREFERENCES);
     for (const b of blocks) wordPositions(b.original);
-  }, 0.6, { width: WIDTH });
+  }, 0.5, { width: WIDTH });
 
   for (const editionId of ['navkar.shwetambar.murtipujak', vandittu]) {
     await measure(`reader load + side reads, ${editionId}`, async () => {
@@ -45,7 +45,7 @@ async function node() {
         content.topicsAbout(topicKind(sutraId), sutraId, 'en'),
         content.wordTimings(sutraId, 'Deva'),
       ]);
-    }, editionId === vandittu ? 12 : 3, { samples: 100, width: WIDTH });
+    }, editionId === vandittu ? 12 : 2.5, { samples: 100, width: WIDTH });
   }
   await db.close();
   await userDb.close();
@@ -162,8 +162,8 @@ const ROUTES: Route[] = [
     firstUnit: 'navkar.shwetambar.murtipujak.1',
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
     pressTarget: 200,
-    loadTarget: 2500,
-    readTargets: { pressed: 350, all: 30, walk: 7, topics: 4.5 },
+    loadTarget: 2000,
+    readTargets: { pressed: 300, all: 30, walk: 6, topics: 4 },
     collectionId: 'col.samayik-sutras',
   },
   {
@@ -175,7 +175,7 @@ const ROUTES: Route[] = [
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
     pressTarget: 200,
     loadTarget: 2500,
-    readTargets: { pressed: 350, all: 35, walk: 10, topics: 3.5 },
+    readTargets: { pressed: 250, all: 30, walk: 7, topics: 2.5 },
     collectionId: 'col.panch-pratikraman',
   },
 ];

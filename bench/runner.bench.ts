@@ -30,7 +30,7 @@ async function nodeLoad(): Promise<void> {
   let steps = 0;
   const fresh = () => new ContentRepository(openNodeDatabase(file, { readonly: true }), { estimate: vidhiEstimate });
   const times = await coldAndWarm(fresh, async (content) => (steps = await load(content)));
-  reportColdAndWarm(`runner load, ${VIDHI} with samayik taken in (${steps} runnable steps)`, times, { cold: 70, warm: 40 });
+  reportColdAndWarm(`runner load, ${VIDHI} with samayik taken in (${steps} runnable steps)`, times, { cold: 45, warm: 35 });
 }
 
 const visible = (testId: string, text?: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')]
@@ -38,7 +38,7 @@ const visible = (testId: string, text?: string) => `[...document.querySelectorAl
 
 
 // Targets (ms) as the machine runs and with the CPU slowed four times.
-const TARGETS = { intro: { '': 450, slow: 2000 }, next: { '': 90, slow: 300 } };
+const TARGETS = { intro: { '': 350, slow: 2000 }, next: { '': 80, slow: 250 } };
 
 async function measure(app: AppSession, page: Page, cpu: string): Promise<void> {
   const intro: number[] = [];

@@ -24,13 +24,13 @@ const jitless = process.execArgv.includes('--jitless');
 
 // Each query with its targets (ms) under a JIT and without one.
 const PLACE_QUERIES: [string, number, number][] = [
-  ['calendar', 0.06, 0.04],
+  ['calendar', 0.04, 0.04],
   ['n', 0.05, 0.06],
-  ['navkar', 0.02, 0.045],
-  ['samayik pratikraman', 0.012, 0.045],
-  ['લોગસ્સ', 0.009, 0.06],
-  ['महावीर', 0.009, 0.06],
-  ['qxzqv', 0.008, 0.06],
+  ['navkar', 0.015, 0.045],
+  ['samayik pratikraman', 0.01, 0.045],
+  ['લોગસ્સ', 0.008, 0.05],
+  ['महावीर', 0.009, 0.05],
+  ['qxzqv', 0.007, 0.05],
 ];
 
 async function placeFigures(): Promise<void> {
@@ -57,9 +57,9 @@ const sizeName = (times: number) => (times === 1 ? 'shipped library' : `${times}
 // Queries of the library's search: one found by its letters, one only by its sound (the second pass).
 // Each with its targets (ms) in Node on the shipped, 10× and 100× libraries.
 const LIBRARY_QUERIES: [string, number[]][] = [
-  ['logassa', [2.5, 3.5, 30]],
-  ['logasa', [3.5, 5, 40]],
-  ['n', [3, 6, 45]],
+  ['logassa', [1.5, 2.5, 25]],
+  ['logasa', [2, 3.5, 40]],
+  ['n', [2.5, 4.5, 40]],
 ];
 
 async function librarySearchFigures(): Promise<void> {
@@ -92,7 +92,7 @@ const SEARCH_IN_PAGE = `async (q) => {
 
 // In Chromium: the library search of one keystroke (ms) on each library size, and the 100× one
 // divided by the shipped one.
-const WEB_TARGETS: Record<string, number[]> = { logassa: [8, 15, 50], logasa: [10, 20, 60], n: [12, 15, 70] };
+const WEB_TARGETS: Record<string, number[]> = { logassa: [7, 10, 45], logasa: [7, 12, 60], n: [8, 15, 70] };
 const WEB_GROWTH_TARGET = 12;
 
 async function webLibraryFigures(): Promise<void> {
@@ -126,10 +126,10 @@ async function webLibraryFigures(): Promise<void> {
 
 // From a keystroke to the sutra rows drawn, less the pause before the library is asked (ms).
 const KEYSTROKE_CASES: [string, string, number][] = [
-  ['logass', 'logassa.shwetambar.murtipujak', 35],
-  ['લોગસ્સ', 'logassa.shwetambar.murtipujak', 35],
-  ['लोगस्स', 'logassa.shwetambar.murtipujak', 35],
-  ['n', 'navkar.shwetambar.murtipujak', 60],
+  ['logass', 'logassa.shwetambar.murtipujak', 30],
+  ['લોગસ્સ', 'logassa.shwetambar.murtipujak', 30],
+  ['लोगस्स', 'logassa.shwetambar.murtipujak', 30],
+  ['n', 'navkar.shwetambar.murtipujak', 50],
 ];
 
 async function keystrokeFigures(page: Page): Promise<void> {

@@ -21,8 +21,8 @@ const TYPED = ['sambhav dev', 'paramatam pase', 'સંભવ દેવ', 'स�
 
 // Targets (ms) under a JIT and without one: the build of the search texts, and one keystroke's filter.
 const TARGETS = {
-  shipped: { build: [10, 20], key: [0.04, 0.07] },
-  grown: { build: [150, 350], key: [0.5, 1] },
+  shipped: { build: [7, 20], key: [0.035, 0.07] },
+  grown: { build: [120, 300], key: [0.6, 1] },
 };
 
 function measure(

@@ -22,9 +22,9 @@ const RUNS = 5;
 
 /** Targets in ms per size: the whole pass, and its local part. */
 const TARGETS: Record<number, Record<'send' | 'receive' | 'quiet', { pass: number; local: number }>> = {
-  1000: { send: { pass: 700, local: 100 }, receive: { pass: 350, local: 90 }, quiet: { pass: 350, local: 100 } },
-  5000: { send: { pass: 2000, local: 400 }, receive: { pass: 1200, local: 350 }, quiet: { pass: 1200, local: 300 } },
-  10000: { send: { pass: 4000, local: 600 }, receive: { pass: 2500, local: 500 }, quiet: { pass: 2500, local: 600 } },
+  1000: { send: { pass: 600, local: 90 }, receive: { pass: 250, local: 70 }, quiet: { pass: 250, local: 70 } },
+  5000: { send: { pass: 2000, local: 300 }, receive: { pass: 900, local: 250 }, quiet: { pass: 1000, local: 250 } },
+  10000: { send: { pass: 3000, local: 500 }, receive: { pass: 2000, local: 450 }, quiet: { pass: 2000, local: 500 } },
 };
 
 async function device(dir: string, name: string) {
