@@ -30,7 +30,7 @@ describe.each(['light', 'dark'] as const)('%s scheme', (scheme) => {
     const { page, errors } = session;
     await open(page, app.url + screen.path);
     await shown(page, screen.ready).waitFor({ timeout: 20000 });
-    await screen.then?.(page);
+    await screen.then?.(page, 'en');
     await page.addScriptTag({ content: AXE });
     const violations = await page.evaluate(() => (window as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } }).axe.run().then((r) => r.violations));
     const grave = violations

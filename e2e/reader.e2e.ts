@@ -51,7 +51,8 @@ test('Navkar from a collection: its walk, the three modes, the text sheet, and a
 
   await tab(page, 'Just Read').click();
   const first = shown(page, `gatha-${NAVKAR}.1`);
-  expect(await first.textContent()).toBe('नमो अरिहंताणं ॥१॥');
+  // A word joiner keeps the number mark on one line.
+  expect(await first.textContent()).toBe('नमो अरिहंताणं ॥\u2060१॥');
   expect(await page.getByText('Meaning', { exact: true }).count()).toBe(0);
   await app.screenshot(page, 'reader-navkar-read-deva');
 
@@ -65,7 +66,7 @@ test('Navkar from a collection: its walk, the three modes, the text sheet, and a
   await app.screenshot(page, 'reader-text-sheet');
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('text-sheet').waitFor({ state: 'detached' });
-  expect(await first.textContent()).toBe('નમો અરિહંતાણં ॥૧॥');
+  expect(await first.textContent()).toBe('નમો અરિહંતાણં ॥\u2060૧॥');
   expect(await first.evaluate((el) => getComputedStyle(el).fontSize)).toBe('28px');
 
   await app.screenshot(page, 'reader-navkar-read-gujr');
@@ -89,7 +90,7 @@ test('Navkar from a collection: its walk, the three modes, the text sheet, and a
     },
     `gatha-${NAVKAR}.6`,
   );
-  expect(await shown(page, `gatha-text-${NAVKAR}.6`).textContent()).toBe('એસો પંચ નમુક્કારો ॥૬॥');
+  expect(await shown(page, `gatha-text-${NAVKAR}.6`).textContent()).toBe('એસો પંચ નમુક્કારો ॥\u2060૬॥');
   expect(await shown(page, `gatha-text-${NAVKAR}.6`).evaluate((el) => getComputedStyle(el).fontSize)).toBe('28px');
   expect(await tab(page, 'Understand').evaluate((el) => getComputedStyle(el.firstElementChild!).fontFamily)).toBe('Mukta_600SemiBold');
   await app.screenshot(page, 'reader-navkar-after-reload');
@@ -155,17 +156,17 @@ test('Memorize: first letters, hold to peek, "I know this" counts and outlasts a
   await reader(page, `/sutra/${NAVKAR}`);
   await tab(page, 'Memorize').click();
   const text = shown(page, `memorize-text-${NAVKAR}.1`);
-  expect(await text.textContent()).toBe('न· अ· ॥·॥');
+  expect(await text.textContent()).toBe('न· अ· ॥\u2060·॥');
   expect(await shown(page, 'memorize-progress').textContent()).toBe('0 of 9 learned');
 
   const panel = shown(page, `memorize-panel-${NAVKAR}.1`);
   const at = (await panel.boundingBox())!;
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
   await page.mouse.down();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'नमो अरिहंताणं ॥१॥', `memorize-text-${NAVKAR}.1`);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'नमो अरिहंताणं ॥\u2060१॥', `memorize-text-${NAVKAR}.1`);
   await app.screenshot(page, 'reader-memorize-peek');
   await page.mouse.up();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'न· अ· ॥·॥', `memorize-text-${NAVKAR}.1`);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'न· अ· ॥\u2060·॥', `memorize-text-${NAVKAR}.1`);
 
   await shown(page, `memorize-mark-${NAVKAR}.1`).click();
   await page.getByText('1 of 9 learned').waitFor();
@@ -179,7 +180,7 @@ test('Memorize: first letters, hold to peek, "I know this" counts and outlasts a
   await page.getByText('1 of 9 learned').waitFor();
   expect(await shown(page, `memorize-mark-${NAVKAR}.1`).textContent()).toBe('Learned');
   // A new reader starts at first letters again.
-  expect(await shown(page, `memorize-text-${NAVKAR}.2`).textContent()).toBe('न· सि· ॥·॥');
+  expect(await shown(page, `memorize-text-${NAVKAR}.2`).textContent()).toBe('न· सि· ॥\u2060·॥');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -316,6 +317,39 @@ test('the speed button brings the gatha being recited back to the top', async ()
   expect(Number(await topGatha(page, LOGASSA))).toBeGreaterThanOrEqual(5);
   await shown(page, 'audio-speed').click();
   expect(await topGatha(page, LOGASSA)).toBe('2');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a gatha’s closing number mark is never broken across lines, at any phone width', async () => {
+  const LOGASSA = 'logassa.shwetambar.murtipujak';
+  const { page, context, errors } = await launched(app);
+  await reader(page, `/sutra/${LOGASSA}`);
+  const broken: string[] = [];
+  for (const mode of ['Just Read', 'Understand']) for (let width = 320; width <= 412; width += 4) {
+    if (width === 320) await tab(page, mode).click();
+    await page.setViewportSize({ width, height: 780 });
+    await settled(page);
+    // Every number mark in the gathas' text, "॥n॥": the lines its letters take.
+    const split = await page.evaluate(() => {
+      const found: string[] = [];
+      for (const gatha of document.querySelectorAll('[data-testid^="gatha-"]')) {
+        const walker = document.createTreeWalker(gatha, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const match of (node.textContent ?? '').matchAll(/॥[^॥\s]+॥/gu)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const middles = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top + r.height / 2)));
+            if (middles.size > 1) found.push(match[0]);
+          }
+        }
+      }
+      return found;
+    });
+    broken.push(...split.map((mark) => `${mode} ${width} px: ${mark}`));
+  }
+  expect(broken).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

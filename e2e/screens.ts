@@ -1,6 +1,8 @@
 // The main screens of the app as a table for the checks that walk them all (touch targets, axe-core):
 // a path opened afresh, the element that shows it is drawn, and what to do there before looking.
 import type { Page } from 'playwright-core';
+import { translate } from '../src/core/i18n';
+import type { LanguageCode } from '../src/core/content/records';
 import { settled, shown } from './harness';
 
 export interface MainScreen {
@@ -8,8 +10,8 @@ export interface MainScreen {
   path: string;
   /** The test id that shows once the screen is drawn. */
   ready: string;
-  /** Steps to the state to look at (a sheet opened, a field filled, a choice picked). */
-  then?: (page: Page) => Promise<void>;
+  /** Steps to the state to look at (a sheet opened, a field filled, a choice picked), in the UI's language. */
+  then?: (page: Page, lang: LanguageCode) => Promise<void>;
 }
 
 async function sheetOpen(page: Page, button: string, sheet: string): Promise<void> {
@@ -47,8 +49,8 @@ export const MAIN_SCREENS: MainScreen[] = [
     name: 'a quiz question answered',
     path: '/quiz',
     ready: 'screen-quiz',
-    then: async (page) => {
-      await page.getByRole('button', { name: /^The 24 Tirthankaras/ }).click();
+    then: async (page, lang) => {
+      await page.getByRole('button', { name: new RegExp(`^${translate(lang, 'quiz.mode.tirthankara')}`) }).click();
       await shown(page, 'quiz-choice-1').click();
       await shown(page, 'quiz-next').waitFor();
     },
@@ -61,7 +63,7 @@ export const MAIN_SCREENS: MainScreen[] = [
     ready: 'search-input',
     then: async (page) => {
       await shown(page, 'search-input').fill('logassa');
-      await page.getByRole('button', { name: /^Logassa/ }).first().waitFor();
+      await page.locator('[data-testid^="search-sutra-logassa."]').first().waitFor();
     },
   },
   { name: 'saved', path: '/saved', ready: 'screen-saved' },

@@ -21,7 +21,7 @@ test.each(MAIN_SCREENS.map((s) => [s.name, s] as const))('%s: every pressable is
   const { page, errors } = session;
   await open(page, app.url + screen.path);
   await shown(page, screen.ready).waitFor({ timeout: 20000 });
-  await screen.then?.(page);
+  await screen.then?.(page, 'en');
   const small = await page.evaluate((roles) => {
     const selector = [...roles.map((r) => `[role="${r}"]`), 'a[href]', 'button', 'input[type="checkbox"]'].join(',');
     const found: string[] = [];

@@ -27,7 +27,9 @@ export function Row({ title, subtitle, onPress, trailing, style }: RowProps) {
       trailing={trailing ?? <Icon name="forward" size={18} color={colors.icon} strokeWidth={2} />}
     >
       <View style={{ flex: 1, gap: 2 }}>
-        <Text style={{ fontFamily: fonts.uiMedium, fontSize: 19, lineHeight: BODY_LINE_HEIGHT }}>{title}</Text>
+        <Text wholeWords style={{ fontFamily: fonts.uiMedium, fontSize: 19, lineHeight: BODY_LINE_HEIGHT }}>
+          {title}
+        </Text>
         {subtitle ? <Text variant="secondary">{subtitle}</Text> : null}
       </View>
     </LinkRow>

@@ -3,7 +3,7 @@
 import { Text as PlatformText, StyleSheet, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
 import { useApp } from '../core/app/AppContext';
 import { fonts, type PaletteName, type as typeScale } from '../core/theme/tokens';
-import { useFitText } from './fitText';
+import { useFitText, type FitAsk } from './fitText';
 import { fontFor } from './fontFor';
 import { childScripts, markRoom, type MarkRoom } from './markRoom';
 
@@ -36,16 +36,47 @@ export interface TextProps extends PlatformTextProps {
   variant?: TextVariant;
   /** A palette colour name; a `color` in `style` wins over it. */
   tone?: PaletteName;
+  /**
+   * A title: rather than have a word broken between two lines, it is drawn smaller, down to
+   * `minimumFontScale` (default `WHOLE_WORDS_FLOOR`). On by default for titles: the title and
+   * heading variants, headers and text in the display face of titles (`displayMedium`). The
+   * browser measures it; the phone's text views draw the size asked for.
+   */
+  wholeWords?: boolean;
 }
 
-export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
+/** The least scale a title is drawn at to keep its longest word on one line. */
+export const WHOLE_WORDS_FLOOR = 0.8;
+
+/** What a text asks of the fit: to shrink to its lines (`adjustsFontSizeToFit`), to keep its words whole, or nothing. */
+function fitAsk(style: TextStyle, props: PlatformTextProps, wholeWords: boolean): FitAsk | null {
+  const lines = props.numberOfLines ?? 0;
+  const shrinks = !!props.adjustsFontSizeToFit && lines > 0;
+  // One line never wraps, so only text that may take several keeps its words by shrinking.
+  const words = lines !== 1 && (wholeWords || shrinks);
+  if (typeof style.fontSize !== 'number' || (!shrinks && !words)) return null;
+  return {
+    fontSize: style.fontSize,
+    lineHeight: typeof style.lineHeight === 'number' ? style.lineHeight : undefined,
+    floor: props.minimumFontScale ?? (shrinks ? 0.5 : WHOLE_WORDS_FLOOR),
+    lines,
+    words,
+  };
+}
+
+export function Text({ variant = 'body', tone, style, wholeWords, ...rest }: TextProps) {
   const { colors, lang } = useApp();
   const preset = VARIANTS[variant] ?? VARIANTS.body;
   const merged: TextStyle = StyleSheet.flatten([preset.style, { color: colors[tone ?? preset.tone] }, style]);
   const face = typeof merged.fontFamily === 'string' ? fontFor(merged.fontFamily, lang) : merged.fontFamily;
   // Shrinking to fit is the phone's own; in the browser the kit measures it.
-  const { onElement, fontSize } = useFitText(rest.adjustsFontSizeToFit ? merged.fontSize : undefined, rest.minimumFontScale, rest.numberOfLines, rest.children);
-  const faced = face === merged.fontFamily && fontSize === undefined ? merged : { ...merged, fontFamily: face, fontSize: fontSize ?? merged.fontSize };
+  const title = wholeWords ?? (variant === 'title' || variant === 'heading' || rest.accessibilityRole === 'header' || merged.fontFamily === fonts.displayMedium);
+  const fit = useFitText(fitAsk(merged, rest, title), rest.children);
+  const { onElement, fontSize } = fit;
+  const faced =
+    face === merged.fontFamily && fontSize === undefined
+      ? merged
+      : { ...merged, fontFamily: face, fontSize: fontSize ?? merged.fontSize, lineHeight: fit.lineHeight ?? merged.lineHeight };
   // A text cut to its lines keeps the marks of its Gujarati and Devanagari letters.
   const room =
     rest.numberOfLines && typeof face === 'string' && typeof faced.fontSize === 'number'

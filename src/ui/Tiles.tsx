@@ -9,7 +9,7 @@ import { fonts, space, type PaletteName } from '../core/theme/tokens';
 import { uiFaceFor } from './fontFor';
 import { Icon, type IconName } from './icons';
 import { Text } from './Text';
-import { titleSize } from './titleSize';
+import { MIN_TITLE_SIZE, titleSize } from './titleSize';
 
 export interface Tile {
   key: string;
@@ -74,7 +74,13 @@ export function TileGrid({ tiles }: { tiles: readonly Tile[] }) {
             })}
           >
             {tile.icon ? <Icon name={tile.icon} size={22} color={colors.numeral} strokeWidth={1.6} /> : null}
-            <Text numberOfLines={3} style={{ fontFamily: fonts.displayMedium, fontSize: size.fontSize, lineHeight: size.lineHeight }}>
+            {/* The size is worked out from the count of letters; measured, a word still too wide for
+                the card draws the title smaller, down to the least size. */}
+            <Text
+              numberOfLines={3}
+              minimumFontScale={MIN_TITLE_SIZE / size.fontSize}
+              style={{ fontFamily: fonts.displayMedium, fontSize: size.fontSize, lineHeight: size.lineHeight }}
+            >
               {tile.title}
             </Text>
             {tile.subtitle ? (

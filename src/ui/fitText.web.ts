@@ -1,21 +1,24 @@
-// Text that shrinks to fit its lines in the browser, which ignores `adjustsFontSizeToFit`: the size
-// is measured down from the style's size, never below `floor` × that size. All the texts that need a
-// fit in one commit are measured together, in a few rounds of writes and reads (each read is one
-// layout of the page, however many texts), before the page is painted; a later change of width or a
-// font that loads late fits them again.
+// Text that shrinks to fit in the browser, which ignores `adjustsFontSizeToFit`: the size is
+// measured down from the style's size, never below `floor` × that size, until the text fits its
+// lines and, where asked, until no word of it is wider than its line (the browser would break such
+// a word between two letters). All the texts that need a fit in one commit are measured together,
+// in a few rounds of writes and reads (each read is one layout of the page, however many texts),
+// before the page is painted. A window that changes width fits every text again before the frame at
+// the new width is painted; a box that changes width on its own, or a font that loads late, fits
+// its texts again in the next frame.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Fit, FitAsk } from './fitText';
 
-export interface Fit {
-  /** Takes the drawn element. */
-  onElement?: (node: unknown) => void;
-  fontSize?: number;
-}
+export type { Fit, FitAsk } from './fitText';
 
 interface Fitter {
   el: HTMLElement;
   full: number;
   floor: number;
+  /** Lines it may take; 0 for as many as it needs. */
   lines: number;
+  /** Whether a word broken inside counts as not fitting. */
+  words: boolean;
   /** In pixels, as drawn. */
   lineHeight: number;
   /** The width the last fit was made at: a notification for the same width is the fit's own echo. */
@@ -45,15 +48,41 @@ export function innerWidth(el: HTMLElement): number {
   return el.getBoundingClientRect().width - sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0);
 }
 
+// A word runs up to white space or a zero-width space, or up to and with a hyphen, a dash, a slash
+// or a danda: the places where a line may end without breaking a word.
+const WORD = /[^\s\u200B\-\u2010\u2013\u2014/\u0964\u0965]+[-\u2010\u2013\u2014/\u0964\u0965]*/g;
+
+/** Whether the browser broke a word of the text between two of its letters: its boxes lie on two lines. */
+export function breaksAWord(el: HTMLElement): boolean {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (const m of text.matchAll(WORD)) {
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      // A word's letters may come in several runs on one line. A run's box is as tall as its face,
+      // which may be taller than the line, so boxes of two lines overlap: a box whose middle is more
+      // than half a box from the first one's lies on another line.
+      const first = rects[0];
+      if (rects.some((r) => Math.abs(r.top + r.bottom - first.top - first.bottom) / 2 >= Math.min(r.height, first.height) / 2)) return true;
+    }
+  }
+  return false;
+}
+
 /**
- * Whether the text runs past its box: across, by any part of a pixel; down (text of several lines),
- * by more than half a line, since a face whose letters reach past its line height overflows by a
- * pixel or two without losing anything, while a line cut off adds a whole line.
+ * Whether the text runs past its box: across, by any part of a pixel; down (text of a number of
+ * lines), by more than half a line, since a face whose letters reach past its line height overflows
+ * by a pixel or two without losing anything, while a line cut off adds a whole line; or, where the
+ * words are to stay whole, by a word broken on to a second line.
  */
 function overflows(f: Fitter): boolean {
   const { el } = f;
   if (textWidth(el) > innerWidth(el) + 0.02) return true;
-  return f.lines > 1 && el.scrollHeight > el.clientHeight + f.lineHeight / 2;
+  if (f.lines > 1 && el.scrollHeight > el.clientHeight + f.lineHeight / 2) return true;
+  return f.words && breaksAWord(el);
 }
 
 function setSize(el: HTMLElement, size: number) {
@@ -104,8 +133,30 @@ function schedule(f: Fitter, soon: boolean) {
 let observer: ResizeObserver | null = null;
 const byParent = new Map<Element, Set<Fitter>>();
 
+// The window's width: when it changes, every text is fitted inside the observer's callback, so the
+// first frame at the new width is drawn fitted (a title drawn at the old size in a narrower box would
+// show its longest word broken). The page's root keeps its size whatever its texts do, so the fit
+// raises no further notification at its depth; boxes inside it that change width on their own are
+// fitted in the next frame by the observer of their parents.
+let windowObserver: ResizeObserver | null = null;
+let windowWidth = -1;
+
+function watchWindow() {
+  if (windowObserver || typeof ResizeObserver === 'undefined') return;
+  const root = document.documentElement;
+  windowWidth = root.clientWidth;
+  windowObserver = new ResizeObserver(() => {
+    if (root.clientWidth === windowWidth) return;
+    windowWidth = root.clientWidth;
+    live.forEach((f) => pending.add(f));
+    flush();
+  });
+  windowObserver.observe(root);
+}
+
 function watch(f: Fitter): () => void {
   live.add(f);
+  watchWindow();
   const parent = f.el.parentElement;
   if (typeof ResizeObserver !== 'undefined' && parent) {
     observer ??= new ResizeObserver((entries) => {
@@ -141,38 +192,42 @@ if (typeof document !== 'undefined' && document.fonts) {
 }
 
 /**
- * The size to draw a text at so that it fits its `lines`, from `fontSize` down to `floor` × it
- * (`minimumFontScale`, default 0.5 as on the phone), and the ref for its element. Without
- * `fontSize` or `lines` nothing is fitted.
+ * The size to draw a text at so that it fits as `ask` says, from its `fontSize` down to `floor` ×
+ * it, with its line height in proportion for text of several lines, and the ref for its element.
+ * Without `ask` nothing is fitted.
  */
-export function useFitText(fontSize: number | undefined, floor: number | undefined, lines: number | undefined, content: unknown): Fit {
+export function useFitText(ask: FitAsk | null, content: unknown): Fit {
   const [fitted, setFitted] = useState<{ full: number; size: number } | null>(null);
   const node = useRef<HTMLElement | null>(null);
-  const active = fontSize !== undefined && lines !== undefined && lines > 0;
+  const full = ask?.fontSize;
+  const floor = ask?.floor;
+  const lines = ask?.lines;
+  const words = ask?.words;
   const onElement = useCallback((el: unknown) => {
     node.current = el as HTMLElement | null;
   }, []);
   useLayoutEffect(() => {
     const el = node.current;
-    if (!active || !el) return;
-    const full = fontSize!;
+    if (full === undefined || !el) return;
     const f: Fitter = {
       el,
       full,
-      floor: full * (floor ?? 0.5),
+      floor: full * floor!,
       lines: lines!,
+      words: words!,
       lineHeight: parseFloat(getComputedStyle(el).lineHeight) || full * 1.3,
       width: -1,
-      done: (size) => setFitted({ full, size }),
+      // A size already drawn is not set again: a title that fits at its full size draws once.
+      done: (size) =>
+        setFitted((was) => ((was && was.full === full ? was.size : full) === size ? was : { full, size })),
     };
     const stop = watch(f);
     schedule(f, true);
     return stop;
-  }, [active, fontSize, floor, lines, content]);
-  if (!active) return {};
-  return {
-    onElement,
-    // A size fitted for another full size is stale until the next fit lands.
-    fontSize: fitted && fitted.full === fontSize ? fitted.size : fontSize,
-  };
+  }, [full, floor, lines, words, content]);
+  if (!ask) return {};
+  // A size fitted for another full size is stale until the next fit lands.
+  const size = fitted && fitted.full === ask.fontSize ? fitted.size : ask.fontSize;
+  const scaled = ask.lines !== 1 && ask.lineHeight !== undefined && size !== ask.fontSize;
+  return { onElement, fontSize: size, ...(scaled ? { lineHeight: (ask.lineHeight! * size) / ask.fontSize } : {}) };
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ScriptCode } from '../core/content/records';
 import { faceSettings } from '../core/theme/tokens';
-import { childScripts, markRoom, type MarkRoom } from './markRoom';
+import { childScripts, markRoom, marksBelow, type MarkRoom } from './markRoom';
 
 describe('markRoom', () => {
   test.each<[string, string, number, number | undefined, number, ScriptCode[], MarkRoom | null]>([
@@ -41,5 +41,19 @@ describe('childScripts', () => {
     ['Latin, nothing and null', ['Navkar', null, false, undefined], []],
   ])('%s', (_, children, scripts) => {
     expect(childScripts(children as never)).toEqual(scripts);
+  });
+});
+
+describe('marksBelow', () => {
+  test.each<[string, readonly ScriptCode[], number]>([
+    // Tiro's Devanagari signs reach 0.64 em under the baseline, Literata's descent 0.308 em.
+    ['Literata_500Medium', ['Deva'], Math.ceil((0.64 - 0.308) * 34)],
+    ['Literata_500Medium', ['Gujr'], Math.ceil((0.4 - 0.308) * 34)],
+    ['Literata_500Medium', [], 0],
+    // Mukta's descent already holds its signs below.
+    ['Mukta_500Medium', ['Deva', 'Gujr'], 0],
+    ['NoSuchFace', ['Deva'], 0],
+  ])('%s at 34 with %j letters needs %i points under it', (face, scripts, points) => {
+    expect(marksBelow(face, 34, scripts)).toBe(points);
   });
 });

@@ -65,3 +65,16 @@ export function childScripts(children: ReactNode): ScriptCode[] {
   visit(children);
   return [...found].sort();
 }
+
+/**
+ * How far, in whole points, the signs below Gujarati and Devanagari letters in `face` at `fontSize`
+ * hang past the face's descent, where Latin descenders stop: the room a text in those letters
+ * needs under it so that what follows stands as far off as it does under Latin text. 0 for a face
+ * without a setting or for Latin letters.
+ */
+export function marksBelow(face: string, fontSize: number, scripts: readonly ScriptCode[]): number {
+  const setting = Object.prototype.hasOwnProperty.call(faceSettings, face) ? faceSettings[face] : undefined;
+  if (!setting || scripts.length === 0 || !(fontSize > 0)) return 0;
+  const down = Math.max(...scripts.map((s) => setting.reach[s].down));
+  return Math.max(0, wholeUp((down - setting.descent) * fontSize));
+}

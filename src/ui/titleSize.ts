@@ -5,7 +5,8 @@ export interface TitleSize {
   lineHeight: number;
 }
 
-const MIN = 12;
+/** The least size of a tile's title; a title set at it may break a word too long for the card. */
+export const MIN_TITLE_SIZE = 12;
 const MAX = 18;
 /** The average glyph width of the title face, as a share of its size. */
 const GLYPH = 0.6;
@@ -20,7 +21,7 @@ export function titleSize(title: string, width: number, fontScale = 1): TitleSiz
   if (width > 0 && longest > 0) {
     // The epsilon keeps a ratio that is whole in exact arithmetic from flooring one below it.
     const fitting = Math.floor(width / (longest * GLYPH * fontScale) + 1e-9);
-    size = Math.min(MAX, Math.max(MIN, fitting));
+    size = Math.min(MAX, Math.max(MIN_TITLE_SIZE, fitting));
   }
   return { fontSize: size, lineHeight: Math.round(size * 1.33) };
 }

@@ -3,7 +3,7 @@
 // staging marker is always written to a temporary file and moved into place, a library file is
 // replaced together with its SQLite side files, and a download is capped before it is inflated.
 import { Gunzip } from 'fflate';
-import { DownloadError } from '../net/download';
+import { DownloadError, joinChunks } from '../net/download';
 import type { LocalizedText } from './records';
 import {
   inspectLibrary,
@@ -115,13 +115,7 @@ export function gunzipCapped(bytes: Uint8Array, max: number): Uint8Array {
   const SLICE = 16 * 1024;
   for (let i = 0; i < bytes.length; i += SLICE) inflate.push(bytes.subarray(i, i + SLICE), i + SLICE >= bytes.length);
   if (!ended) throw new Error('gzip: the file ends early');
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return joinChunks(chunks, total);
 }
 
 export function libraryUpdaterDeps(fs: LibraryFileSystem, limits: DownloadLimits = DOWNLOAD_LIMITS): UpdaterDeps {

@@ -122,6 +122,11 @@ export function streamDownload(
 export async function downloadBytes(fetcher: Fetcher, url: string, rules: DownloadRules): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   const total = await streamDownload(fetcher, url, rules, (chunk) => void chunks.push(chunk));
+  return joinChunks(chunks, total);
+}
+
+/** The pieces of a body as one array of `total` bytes. */
+export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const out = new Uint8Array(total);
   let at = 0;
   for (const c of chunks) {

@@ -82,9 +82,9 @@ describe('the spoken word', () => {
 
 describe('read mode', () => {
   test.each<[string, Partial<Unit>, string | null]>([
-    ['a numbered gatha in Devanagari ends with its number', { label: '3' }, 'नमो arihanta-cheiyanam लोए ॥३॥'],
+    ['a numbered gatha in Devanagari ends with its number', { label: '3' }, 'नमो arihanta-cheiyanam लोए ॥\u2060३॥'],
     ['a refrain has no number', { label: 'refrain' }, 'नमो arihanta-cheiyanam लोए'],
-    ['a text that carries its own number gets no second one', { label: '1', original: { Deva: 'नमो अरिहंताणं ॥१॥' } }, 'नमो अरिहंताणं ॥१॥'],
+    ['a text that carries its own number gets no second one', { label: '1', original: { Deva: 'नमो अरिहंताणं ॥१॥' } }, 'नमो अरिहंताणं ॥\u2060१॥'],
   ])('%s', (_name, extra, text) => {
     draw({ block: blockOf(unit(extra)), mode: 'read' });
     expect(screen.getByTestId('gatha-fake.t.2')).toHaveTextContent(text!);

@@ -16,7 +16,7 @@ import { Ornament } from '../../ui/Ornament';
 import { scriptFont } from '../../ui/fontFor';
 import { Text } from '../../ui/Text';
 import { spokenAt, usePlayhead, type SpokenPlace, type UnitTimings } from '../playhead';
-import { closingMark, wordPositions, type Block } from './readerModel';
+import { closingMark, wholeMarks, wordPositions, type Block } from './readerModel';
 
 export type GathaMode = 'understand' | 'read';
 
@@ -122,7 +122,7 @@ function ReadText({ block, style, words, playing }: { block: Block; style: TextS
       accessibilityLabel={unitTitle(block.unit.label, t)}
       style={[style, playing && words === null ? { color: colors.accent } : null]}
     >
-      {words ?? block.original}
+      {words ?? wholeMarks(block.original)}
       {mark ? <PlatformText style={{ fontFamily: fonts.ui, fontSize: 15, lineHeight: style.lineHeight, color: colors.icon }}>{mark}</PlatformText> : null}
     </PlatformText>
   );
@@ -173,7 +173,7 @@ function Understand({ block, only, scale, showTranslit, bookmarked, meaningLang,
       >
         <Ornament color={colors.brass} width={44} />
         <PlatformText testID={`gatha-text-${block.unit.id}`} style={[textStyle, { alignSelf: 'stretch' }]}>
-          {words ?? block.original}
+          {words ?? wholeMarks(block.original)}
         </PlatformText>
         <Ornament color={colors.brass} width={44} />
       </View>
@@ -188,7 +188,7 @@ function Understand({ block, only, scale, showTranslit, bookmarked, meaningLang,
             textAlign: 'center',
           }}
         >
-          {block.translit}
+          {wholeMarks(block.translit)}
         </PlatformText>
       ) : null}
       {meaning.layer ? (
@@ -273,7 +273,7 @@ function GathaWords({ block, colors, highlight, spokenWord, spokenPart, glossed,
       line.forEach(({ token, index }, i) => {
         const key = `${l}.${i}`;
         if (index === null) {
-          out.push(<PlatformText key={key}>{token.text}</PlatformText>);
+          out.push(<PlatformText key={key}>{wholeMarks(token.text)}</PlatformText>);
           return;
         }
         const dimmed = highlight && place !== null && index > place.word;

@@ -8,6 +8,8 @@ const unit = (original: Unit['original']): Unit => ({ id: 'fake.t.1', ordinal: 1
 const NAVKAR_LINE = { Deva: 'नमो अरिहंताणं ॥१॥' };
 const block = (original: Unit['original'] = NAVKAR_LINE) => buildBlocks([unit(original)], [], { script: 'Deva', meaningLang: 'en' })[0];
 const HINT = 'Recite it, then hold here to check';
+// As drawn: a word joiner keeps the number mark on one line.
+const DRAWN = 'नमो अरिहंताणं ॥\u2060१॥';
 
 function draw(level: MemorizeLevel, original?: Unit['original'], learned = false, onLearned = jest.fn()) {
   renderWithApp(<MemorizeBlock block={block(original)} level={level} scale={1} learned={learned} onLearned={onLearned} />);
@@ -16,9 +18,9 @@ function draw(level: MemorizeLevel, original?: Unit['original'], learned = false
 const panel = () => screen.getByTestId('memorize-panel-fake.t.1');
 
 test.each<[MemorizeLevel, string, string]>([
-  ['full', 'नमो अरिहंताणं ॥१॥', 'नमो अरिहंताणं ॥१॥'],
-  ['letters', 'न· अ· ॥·॥', 'नमो अरिहंताणं ॥१॥'],
-  ['hidden', HINT, 'नमो अरिहंताणं ॥१॥'],
+  ['full', DRAWN, DRAWN],
+  ['letters', 'न· अ· ॥\u2060·॥', DRAWN],
+  ['hidden', HINT, DRAWN],
 ])('at the level %s the card shows %j, and held the whole text until the touch lifts', (level, shown, held) => {
   draw(level);
   expect(panel()).toHaveTextContent(shown);

@@ -11,7 +11,7 @@ import { Segmented } from '../../ui/Segmented';
 import { Text } from '../../ui/Text';
 import { firstLetters } from './firstLetters';
 import { originalStyle } from './GathaBlock';
-import type { Block } from './readerModel';
+import { wholeMarks, type Block } from './readerModel';
 
 export type MemorizeLevel = 'full' | 'letters' | 'hidden';
 
@@ -29,8 +29,8 @@ export const MemorizeBlock = memo(function MemorizeBlock({ block, level, scale, 
   const { colors, t } = useApp();
   const [held, setHeld] = useState(false);
   const shown = useMemo(() => {
-    if (held || level === 'full') return block.original;
-    if (level === 'letters') return firstLetters(block.original);
+    if (held || level === 'full') return wholeMarks(block.original);
+    if (level === 'letters') return wholeMarks(firstLetters(block.original));
     return '';
   }, [block.original, level, held]);
   const id = block.unit.id;

@@ -20,6 +20,7 @@ import {
   startOf,
   tokenize,
   visibleBlocks,
+  wholeMarks,
   wordPositions,
   type Block,
 } from './readerModel';
@@ -271,13 +272,25 @@ describe('collections', () => {
 });
 
 test.each<[string, string, 'Deva' | 'Gujr', string, string | null]>([
-  ['a number in Gujarati', '12', 'Gujr', 'text', ' ॥૧૨॥'],
-  ['a number in Devanagari', '3', 'Deva', 'text', ' ॥३॥'],
+  ['a number in Gujarati', '12', 'Gujr', 'text', ' ॥\u2060૧૨॥'],
+  ['a number in Devanagari', '3', 'Deva', 'text', ' ॥\u2060३॥'],
   ['a refrain', 'refrain', 'Deva', 'text', null],
   ['a text that ends in its own mark', '1', 'Deva', 'नमो अरिहंताणं ॥१॥', null],
-  ['a mark inside the text does not count', '2', 'Deva', 'क ॥१॥ ख', ' ॥२॥'],
+  ['a mark inside the text does not count', '2', 'Deva', 'क ॥१॥ ख', ' ॥\u2060२॥'],
 ])('closingMark: %s', (_name, label, script, original, mark) => {
   expect(closingMark({ unit: unit('u', {}, { label }), script, original })).toBe(mark);
+});
+
+// A line may break after a danda: a word joiner after the opening one keeps a mark with its number.
+test.each([
+  ['a Devanagari mark', 'चउवीसंपि केवली ॥१॥', 'चउवीसंपि केवली ॥\u2060१॥'],
+  ['a Gujarati mark of two digits', 'વંદે ॥૧૨॥', 'વંદે ॥\u2060૧૨॥'],
+  ['a single-danda mark, and two in a line', '।१। क ॥२॥', '।\u2060१। क ॥\u2060२॥'],
+  ['a danda that ends a half line', 'धम्मतित्थयरे जिणे। अरिहंते', 'धम्मतित्थयरे जिणे। अरिहंते'],
+  ['a double danda alone', 'केवली ॥', 'केवली ॥'],
+  ['first letters of a mark', 'न· अ· ॥·॥', 'न· अ· ॥\u2060·॥'],
+])('wholeMarks: %s', (_name, text, drawn) => {
+  expect(wholeMarks(text)).toBe(drawn);
 });
 
 test('the fallback note shows only when every shown block fell back', () => {

@@ -165,6 +165,15 @@ export function scriptDigits(text: string, script: ScriptCode): string {
   return text.replace(/[0-9]/g, (d) => digits[Number(d)]);
 }
 
+// An opening danda of a number mark ("॥५॥", "।१।"): a line may break after a danda, and would part
+// the mark from its number.
+const MARK_OPENING = /([।॥])(?=[^\s।॥]+[।॥])/gu;
+
+/** The text as drawn: each number mark kept on one line by a word joiner after its opening danda. */
+export function wholeMarks(text: string): string {
+  return text.replace(MARK_OPENING, '$1\u2060');
+}
+
 /**
  * The " ॥n॥" drawn after a gatha in "read" mode, or null: a refrain has none, and a text that
  * already ends in its own number mark is not given a second one.
@@ -172,7 +181,7 @@ export function scriptDigits(text: string, script: ScriptCode): string {
 export function closingMark(block: Pick<Block, 'unit' | 'script' | 'original'>): string | null {
   if (block.unit.label === REFRAIN) return null;
   if (/॥[^॥]*॥\s*$/u.test(block.original)) return null;
-  return ` ॥${scriptDigits(block.unit.label, block.script)}॥`;
+  return wholeMarks(` ॥${scriptDigits(block.unit.label, block.script)}॥`);
 }
 
 // The reader's own rules
