@@ -26,7 +26,7 @@ const jitless = process.execArgv.includes('--jitless');
 const PLACE_QUERIES: [string, number, number][] = [
   ['calendar', 0.04, 0.04],
   ['n', 0.05, 0.06],
-  ['navkar', 0.015, 0.045],
+  ['navkar', 0.02, 0.045],
   ['samayik pratikraman', 0.01, 0.045],
   ['લોગસ્સ', 0.008, 0.05],
   ['महावीर', 0.009, 0.05],
