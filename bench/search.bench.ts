@@ -92,15 +92,20 @@ const SEARCH_IN_PAGE = `async (q) => {
 
 // In Chromium: the library search of one keystroke (ms) on each library size, and the 100× one
 // divided by the shipped one.
-const WEB_TARGETS: Record<string, number[]> = { logassa: [7, 10, 45], logasa: [7, 12, 60], n: [8, 15, 70] };
+const WEB_TARGETS: Record<string, number[]> = { logassa: [5, 7, 25], logasa: [6, 9, 35], n: [7, 10, 50] };
 const WEB_GROWTH_TARGET = 12;
+
+// Each library's searches are timed in turns, a few runs of each library at a time, so that a busy
+// moment of the shared machine falls on all three alike and the 100× ÷ shipped ratio stays steady.
+const WEB_TURNS = 5;
 
 async function webLibraryFigures(): Promise<void> {
   const app = await browserApp('library search on the web build');
   if (!app) return;
   const { launched, open, shown } = await import('../e2e/harness');
   try {
-    const medians: Record<string, number[]> = {};
+    // One page per library, open side by side.
+    const pages = [];
     for (const times of SIZES) {
       // The grown library is served in place of the shipped one: a fresh browser imports it at its first load.
       const body = times === 1 ? undefined : fs.readFileSync(grownLibrary(times));
@@ -108,17 +113,26 @@ async function webLibraryFigures(): Promise<void> {
       const { page, context } = await launched(app, { fixtures });
       await open(page, app.url + '/search');
       await shown(page, 'search-input').waitFor();
-      for (const q of Object.keys(WEB_TARGETS)) {
-        const found = await inPageTimes(page, SEARCH_IN_PAGE, q, times === 100 ? 15 : 30);
-        (medians[q] ??= []).push(median(found));
-        figure(`web build: library search "${q}", ${sizeName(times)}`, median(found), WEB_TARGETS[q][SIZES.indexOf(times)], { detail: spread(found) });
+      pages.push({ times, page, context });
+    }
+    const found: Record<string, number[][]> = {};
+    for (let turn = 0; turn < WEB_TURNS; turn++) {
+      for (const [i, { times, page }] of pages.entries()) {
+        for (const q of Object.keys(WEB_TARGETS)) {
+          ((found[q] ??= SIZES.map(() => []))[i]).push(...(await inPageTimes(page, SEARCH_IN_PAGE, q, times === 100 ? 3 : 6)));
+        }
       }
-      if (times === 1) await keystrokeFigures(page);
-      await context.close();
     }
-    for (const [q, [shipped, , hundred]] of Object.entries(medians)) {
-      figure(`web build: library search "${q}", 100× library ÷ shipped`, hundred / shipped, WEB_GROWTH_TARGET, { unit: '×' });
+    for (const [i, times] of SIZES.entries()) {
+      for (const q of Object.keys(WEB_TARGETS)) {
+        figure(`web build: library search "${q}", ${sizeName(times)}`, median(found[q][i]), WEB_TARGETS[q][i], { detail: spread(found[q][i]) });
+      }
     }
+    for (const [q, [shipped, , hundred]] of Object.entries(found)) {
+      figure(`web build: library search "${q}", 100× library ÷ shipped`, median(hundred) / median(shipped), WEB_GROWTH_TARGET, { unit: '×' });
+    }
+    await keystrokeFigures(pages[0].page);
+    for (const { context } of pages) await context.close();
   } finally {
     await app.close();
   }
