@@ -6,6 +6,17 @@ import { figure, skipped } from './figures';
 import { median } from './timing';
 
 /**
+ * Statements for a script run in the page: `const content`, the app context's content repository,
+ * found through the React tree (test ids are on elements inside it).
+ */
+export const CONTENT_IN_PAGE = `const node = document.querySelector('[data-testid]');
+  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = key ? node[key] : null;
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
+  if (!fiber) throw new Error('no app context on the page');
+  const content = fiber.memoizedProps.value.content;`;
+
+/**
  * The app in Chromium, or null after a line saying why `what` is skipped (no web build, an old one,
  * no browser). The harness is loaded only here, so a benchmark's Node figures run without either.
  */

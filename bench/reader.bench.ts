@@ -13,7 +13,7 @@ import { migrate } from '../src/core/user/migrations';
 import { UserStore } from '../src/core/user/userStore';
 import { buildBlocks, topicKind, wordPositions } from '../src/prayers/reader/readerModel';
 import { loadReader, READER_LAYER_KINDS, settleWalk } from '../src/prayers/reader/useReader';
-import { browserApp } from './browser';
+import { CONTENT_IN_PAGE, browserApp } from './browser';
 import { library } from './library';
 import { measure, report } from './timing';
 
@@ -79,12 +79,7 @@ const loadToGatha = `window.__firstGatha = new Promise((resolve) => {
 // Run in the page as written: every call of the app's content repository is logged with its start and
 // end (performance.now()), from the next press on; nested calls of the repository are logged too.
 const LOG_CONTENT_READS = `(() => {
-  const node = document.querySelector('[data-testid]');
-  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-  let fiber = key ? node[key] : null;
-  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
-  if (!fiber) throw new Error('no app context on the page');
-  const content = fiber.memoizedProps.value.content;
+  ${CONTENT_IN_PAGE}
   window.__reads = [];
   addEventListener('pointerdown', () => { window.__reads = []; window.__pressedAt = performance.now(); }, { capture: true, once: true });
   if (content.__logged) return;
@@ -117,11 +112,7 @@ const READS_DONE = `(() => {
 // collection for Previous and Next; the side reads, topics and word timings, once the five are in),
 // then the walk's reads alone and the topic list alone. Resolves with the milliseconds of each.
 const READER_READS = `async ({ editionId, sutraId, from }) => {
-  const node = document.querySelector('[data-testid]');
-  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-  let fiber = key ? node[key] : null;
-  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
-  const content = fiber.memoizedProps.value.content;
+  ${CONTENT_IN_PAGE}
   const walk = () => content.collectionsHolding(editionId).then((ids) => content.collection(ids.includes(from) ? from : ids[0]));
   const t0 = performance.now();
   const walked = walk();
@@ -163,7 +154,7 @@ const ROUTES: Route[] = [
     startUnit: 'panchindiya.shwetambar.murtipujak.1',
     pressTarget: 200,
     loadTarget: 2000,
-    readTargets: { pressed: 300, all: 30, walk: 6, topics: 4 },
+    readTargets: { pressed: 300, all: 20, walk: 6, topics: 4 },
     collectionId: 'col.samayik-sutras',
   },
   {
@@ -175,7 +166,7 @@ const ROUTES: Route[] = [
     startUnit: 'addhaijjesu.shwetambar.murtipujak.1',
     pressTarget: 200,
     loadTarget: 2500,
-    readTargets: { pressed: 250, all: 30, walk: 7, topics: 2.5 },
+    readTargets: { pressed: 250, all: 25, walk: 7, topics: 2.5 },
     collectionId: 'col.panch-pratikraman',
   },
 ];

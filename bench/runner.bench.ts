@@ -38,7 +38,7 @@ const visible = (testId: string, text?: string) => `[...document.querySelectorAl
 
 
 // Targets (ms) as the machine runs and with the CPU slowed four times.
-const TARGETS = { intro: { '': 350, slow: 2000 }, next: { '': 80, slow: 250 } };
+const TARGETS = { intro: { '': 350, slow: 1600 }, next: { '': 80, slow: 250 } };
 
 async function measure(app: AppSession, page: Page, cpu: string): Promise<void> {
   const intro: number[] = [];

@@ -13,7 +13,7 @@ import { openNodeDatabase } from '../src/core/db/sqlite.node';
 import { translatorFor } from '../src/core/i18n';
 import { buildPlaces, placesFor } from '../src/account/search/searchPlaces';
 import { SEARCH_PAUSE_MS } from '../src/account/search/searchRunner';
-import { browserApp, inPageTimes } from './browser';
+import { CONTENT_IN_PAGE, browserApp, inPageTimes } from './browser';
 import { figure } from './figures';
 import { grownLibrary } from './grownLibrary';
 import { library } from './library';
@@ -81,12 +81,7 @@ async function librarySearchFigures(): Promise<void> {
 // Runs in the page: the app context's content repository, found through the React tree (test ids are
 // on elements inside it), and one search of the screen's: sutras and topics at once.
 const SEARCH_IN_PAGE = `async (q) => {
-  const node = document.querySelector('[data-testid]');
-  const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-  let fiber = key ? node[key] : null;
-  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && fiber.memoizedProps.value.content && fiber.memoizedProps.value.content.searchTopics)) fiber = fiber.return;
-  if (!fiber) throw new Error('no app context on the page');
-  const content = fiber.memoizedProps.value.content;
+  ${CONTENT_IN_PAGE}
   await Promise.all([content.search(q), content.searchTopics(q, 'en')]);
 }`;
 
