@@ -99,6 +99,14 @@ export function sounding(page: Page): Promise<number> {
   return page.evaluate(() => [...((window as unknown as { __media?: Set<HTMLMediaElement> }).__media ?? [])].filter((m) => !m.paused).length);
 }
 
+/** Waits until at least `count` of the page's audio and video elements play (0: until none does). */
+export async function untilSounding(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((count) => {
+    const playing = [...((window as unknown as { __media?: Set<HTMLMediaElement> }).__media ?? [])].filter((m) => !m.paused).length;
+    return count === 0 ? playing === 0 : playing >= count;
+  }, count);
+}
+
 /** Waits until every running animation (a sheet sliding, a bubble fading) has finished. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));

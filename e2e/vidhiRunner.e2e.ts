@@ -4,7 +4,7 @@
 // the run's sound paused under the reader; a choice step's devotion kept across a reload; the
 // pages in Gujarati and Devanagari, light and dark.
 import type { Page } from 'playwright-core';
-import { audioPlays, launched, open, settled, shown, sounding, startApp, userStore, type AppSession } from './harness';
+import { audioPlays, launched, open, settled, shown, sounding, startApp, untilSounding, userStore, type AppSession } from './harness';
 import { storageSettled } from './storage';
 
 let app: AppSession;
@@ -306,11 +306,11 @@ test('hands-free under the reader: opening it from a step pauses the run, nothin
   await shown(page, 'vidhi-step-row-2').click();
   await stepOf(page, 'Step 2 of 36');
   // The Navkar's recording plays, with the silent loop that keeps the run going.
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].filter((m) => !m.paused).length >= 2);
+  await untilSounding(page, 2);
 
   await shown(page, 'vidhi-open-reader').click();
   await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  await untilSounding(page, 0);
   const before = (await audioPlays(page)).length;
   await page.clock.runFor(30_000);
   expect(await sounding(page)).toBe(0);
@@ -323,7 +323,7 @@ test('hands-free under the reader: opening it from a step pauses the run, nothin
   await shots(page, 'vidhi-handsfree-paused-after-reader');
   await shown(page, 'vidhi-pause').click();
   await shown(page, 'vidhi-pause').filter({ hasText: 'Pause' }).waitFor();
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await untilSounding(page, 1);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -335,24 +335,24 @@ test('recite mode under the reader: the step’s recording stops when the reader
   await shown(page, 'vidhi-step-row-2').click();
   await stepOf(page, 'Step 2 of 36');
   // The Navkar's recording plays by itself.
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await untilSounding(page, 1);
   await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
 
   await shown(page, 'vidhi-open-reader').click();
   await shown(page, 'screen-reader').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  await untilSounding(page, 0);
   const before = (await audioPlays(page)).length;
   await page.clock.runFor(30_000);
   expect(await sounding(page)).toBe(0);
   expect((await audioPlays(page)).length).toBe(before);
   // The reader's own recitation is the one sound.
   await shown(page, 'screen-reader').getByTestId('audio-play').click();
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await untilSounding(page, 1);
   expect(await sounding(page)).toBe(1);
 
   await page.goBack();
   await stepOf(page, 'Step 2 of 36');
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].every((m) => m.paused));
+  await untilSounding(page, 0);
   await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Play recitation' })).waitFor();
   // Nothing plays by itself after the return.
   const back = (await audioPlays(page)).length;
@@ -362,7 +362,7 @@ test('recite mode under the reader: the step’s recording stops when the reader
   await shots(page, 'vidhi-recite-paused-after-reader');
   await shown(page, 'audio-play').click();
   await shown(page, 'audio-play').and(page.getByRole('button', { name: 'Pause' })).waitFor();
-  await page.waitForFunction(() => [...((window as unknown as { __media: Set<HTMLMediaElement> }).__media ?? [])].some((m) => !m.paused));
+  await untilSounding(page, 1);
   await stepOf(page, 'Step 2 of 36');
   expect(errors).toEqual([]);
   await context.close();
